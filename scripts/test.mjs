@@ -1,0 +1,77 @@
+#!/usr/bin/env node
+// Runs every test suite — the app's Jest tests, the local backend's node:test suite and the browser
+// journeys — and ends with one line of totals: "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const scratch = mkdtempSync(join(tmpdir(), 'brevora-test-'));
+const only = process.argv.slice(2); // e.g. `npm test -- jest backend`
+const wanted = (name) => only.length === 0 || only.includes(name);
+
+function run(cmd, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      process.stdout.write(chunk);
+    });
+    child.on('close', (code) => resolve({ code: code ?? 1, out }));
+  });
+}
+
+const totals = { passed: 0, failed: 0 };
+const problems = [];
+
+async function jestSuite() {
+  const report = join(scratch, 'jest.json');
+  const { code } = await run('npx', ['jest', '--ci', '--json', `--outputFile=${report}`], { TZ: 'Asia/Kolkata' });
+  if (!existsSync(report)) {
+    problems.push('jest produced no report');
+    return;
+  }
+  const r = JSON.parse(readFileSync(report, 'utf8'));
+  totals.passed += r.numPassedTests;
+  totals.failed += r.numFailedTests;
+  if (code !== 0 && r.numFailedTests === 0) problems.push(`jest exited ${code} (${r.numRuntimeErrorTestSuites} suites failed to run)`);
+}
+
+async function backendSuite() {
+  const dir = join(root, 'local-backend', 'test');
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.test.ts')).map((f) => join(dir, f)) : [];
+  if (files.length === 0) return;
+  const tap = join(scratch, 'backend.tap');
+  const { code } = await run('node', [
+    '--import', 'tsx', '--test',
+    '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+    ...files,
+  ]);
+  const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
+  const count = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  totals.passed += count('pass');
+  totals.failed += count('fail');
+  if (code !== 0 && count('fail') === 0) problems.push(`backend tests exited ${code}`);
+}
+
+async function browserJourneys() {
+  if (!existsSync(join(root, 'e2e', 'run.mjs'))) return;
+  const { code, out } = await run('node', ['e2e/run.mjs']);
+  const m = /^e2e: (\d+) passed, (\d+) failed$/m.exec(out);
+  if (m) {
+    totals.passed += Number(m[1]);
+    totals.failed += Number(m[2]);
+  }
+  if (code !== 0 && (!m || Number(m[2]) === 0)) problems.push(`browser journeys exited ${code}`);
+}
+
+if (wanted('jest')) await jestSuite();
+if (wanted('backend')) await backendSuite();
+if (wanted('e2e')) await browserJourneys();
+
+for (const p of problems) console.log(`problem: ${p}`);
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed > 0 || problems.length > 0 ? 1 : 0);
