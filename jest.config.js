@@ -13,5 +13,5 @@ module.exports = {
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [rnPattern.replace('(?!(', `(?!(${esmOnly.join('|')}|`), ...otherIgnores],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/local-backend/data/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/local-backend/'],
 };
