@@ -1,0 +1,65 @@
+import { filterPhoneInput, fullMobile, isPhoneValid, phoneErrorFor } from './phone_number_rules';
+import { cleanOtp, displayPhoneNumber, formatTime, initialOtpValue } from './otp_rules';
+
+describe('phone number rules', () => {
+  it.each([
+    ['', null, false],
+    ['9', 'Enter exactly 10 digits', false],
+    ['987654321', 'Enter exactly 10 digits', false],
+    ['9876543210', null, true],
+    ['98-765 432', 'Enter exactly 10 digits', false],
+  ])('%p gives the error %p and valid=%p', (text, error, valid) => {
+    expect(phoneErrorFor(text)).toBe(error);
+    expect(isPhoneValid(text)).toBe(valid);
+  });
+
+  it.each([
+    ['', '+91 98765-43210', '9198765432'],
+    ['', '98 76 54 32 10 99', '9876543210'],
+    ['98765', '98765abc', '98765'],
+    ['9876543210', '98765432101', '9876543210'],
+    ['9876543210', '987654321', '987654321'],
+  ])('from %p an edit to %p leaves %p', (previous, next, kept) => {
+    expect(filterPhoneInput(previous, next)).toBe(kept);
+  });
+
+  it.each([
+    ['+91', '9876543210', '+919876543210'],
+    ['+1', '2025550123', '+12025550123'],
+    ['+971', '5012345678', '+9715012345678'],
+  ])('%p and %p are sent as %p', (dial, digits, sent) => {
+    expect(fullMobile(dial, digits)).toBe(sent);
+  });
+});
+
+describe('code rules', () => {
+  it.each([
+    [' 1 2 3 4 5 6 ', '123456'],
+    ['12345', undefined],
+    ['1234567', undefined],
+    ['12-34-56', '123456'],
+    [undefined, undefined],
+  ])('a prefilled %p starts the cells with %p', (prefilled, initial) => {
+    expect(initialOtpValue(prefilled)).toBe(initial);
+  });
+
+  it('cleans none to an empty code', () => {
+    expect(cleanOtp(null)).toBe('');
+  });
+
+  it.each([
+    [60, '1:00'],
+    [59, '0:59'],
+    [5, '0:05'],
+    [0, '0:00'],
+    [125, '2:05'],
+  ])('%p seconds read %p', (seconds, text) => {
+    expect(formatTime(seconds)).toBe(text);
+  });
+
+  it('shows the typed number with its dialling code, else the full mobile', () => {
+    expect(displayPhoneNumber('+919876543210', '+91', '9876543210')).toBe('+91 9876543210');
+    expect(displayPhoneNumber('+919876543210', '+91', undefined)).toBe('+919876543210');
+    expect(displayPhoneNumber('+919876543210', undefined, '9876543210')).toBe('+919876543210');
+  });
+});
