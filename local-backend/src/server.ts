@@ -1,0 +1,147 @@
+import { randomBytes } from 'node:crypto';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { checkConfig, defaultConfig, type BackendConfig } from './config';
+import type { BackendContext } from './context';
+import { FaultBook } from './faults';
+import { errorBody, HttpError } from './http';
+import { OtpBook } from './otp';
+import { articleRoutes } from './routes/articles';
+import { authRoutes } from './routes/auth';
+import { devRoutes } from './routes/dev';
+import { geocodeRoutes } from './routes/geocode';
+import { profileRoutes } from './routes/profile';
+import { uploadRoutes } from './routes/uploads';
+import { ensureSeedPictures, seedStore } from './seed';
+import { Store } from './state';
+import { TokenService } from './tokens';
+import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
+
+export const JSON_BODY_LIMIT = 1024 * 1024;
+const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'X-App-Source', 'X-App-Version'];
+
+export interface BackendOptions extends Partial<BackendConfig> {
+  /** Where console lines go (the development one-time codes); console.log by default. */
+  log?: (line: string) => void;
+}
+
+export interface RunningBackend {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Starts the backend with the given settings over the defaults (the environment is not read here). */
+export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
+  const { log = (line: string) => console.log(line), ...overrides } = opts;
+  const config: BackendConfig = { ...defaultConfig() };
+  for (const [key, value] of Object.entries(overrides)) {
+    if (value !== undefined) (config as unknown as Record<string, unknown>)[key] = value;
+  }
+  checkConfig(config);
+
+  const uploads = new UploadStore(config.dataDir);
+  const { store, isNew } = Store.open(config.stateFile);
+  if (isNew) seedStore(store, uploads);
+  else ensureSeedPictures(uploads);
+
+  let secret = config.jwtSecret;
+  if (secret === undefined) {
+    // Development only (production requires the setting): keep one secret across restarts of a demo.
+    secret = store.jwtSecret ?? randomBytes(32).toString('base64url');
+    store.jwtSecret = secret;
+  }
+  store.saveNow();
+
+  const ctx: BackendContext = {
+    config,
+    store,
+    tokens: new TokenService(secret, config.accessTokenTtlSeconds, config.refreshTokenTtlSeconds, store),
+    otp: new OtpBook(),
+    uploads,
+    faults: new FaultBook(),
+    log,
+  };
+  const app = await buildApp(ctx);
+  await app.listen({ port: config.port, host: config.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : config.port;
+  const hostInUrl = config.host.includes(':') ? `[${config.host}]` : config.host;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${hostInUrl}:${port}`,
+    port,
+    close() {
+      closing ??= app.close().then(() => store.saveNow());
+      return closing;
+    },
+  };
+}
+
+async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, forceCloseConnections: true });
+
+  // Bodyless JSON requests (a PUT or DELETE sent with the JSON headers) read as {}.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'Request body is not valid JSON'), undefined);
+    }
+  });
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ALLOWED_HEADERS,
+    optionsSuccessStatus: 204,
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
+  });
+
+  app.addHook('onRequest', (request, reply) => ctx.faults.apply(request, reply));
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      console.error(`${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`);
+      return reply.code(500).send(errorBody('Internal server error'));
+    }
+    return reply.code(status).send(errorBody(clientErrorMessage(error, status)));
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send(errorBody(`Not found: ${request.method} ${request.url.split('?')[0]}`));
+  });
+
+  app.get('/health', async () => ({ ok: true }));
+  authRoutes(app, ctx);
+  profileRoutes(app, ctx);
+  articleRoutes(app, ctx);
+  geocodeRoutes(app);
+  uploadRoutes(app, ctx);
+  if (ctx.config.mode === 'development') devRoutes(app, ctx);
+  return app;
+}
+
+function clientErrorMessage(error: FastifyError | HttpError, status: number): string {
+  if (error instanceof HttpError) return error.message;
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'Request body is too large (at most 1 MB)';
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return 'File is too large (at most 10 MB)';
+    case 'FST_FILES_LIMIT':
+      return 'Send one file part "file"';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Unsupported content type: send JSON, or multipart for uploads';
+    default:
+      return status === 413 ? 'Request is too large' : error.message;
+  }
+}

@@ -1,0 +1,101 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyRequest } from 'fastify';
+import { badRequest } from './http';
+
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+export const UPLOADS_PREFIX = '/uploads/';
+
+interface ImageKind {
+  ext: string;
+  mime: string;
+}
+
+const KINDS: Record<string, ImageKind> = {
+  png: { ext: 'png', mime: 'image/png' },
+  jpg: { ext: 'jpg', mime: 'image/jpeg' },
+  webp: { ext: 'webp', mime: 'image/webp' },
+  gif: { ext: 'gif', mime: 'image/gif' },
+};
+
+/** What kind of image the bytes are, from their first bytes; undefined for anything else. */
+export function sniffImage(bytes: Buffer): ImageKind | undefined {
+  const starts = (sig: number[], at = 0) => sig.every((b, i) => bytes[at + i] === b);
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return KINDS.png;
+  if (starts([0xff, 0xd8, 0xff])) return KINDS.jpg;
+  if (bytes.length >= 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') {
+    return KINDS.webp;
+  }
+  const head = bytes.toString('latin1', 0, 6);
+  if (head === 'GIF87a' || head === 'GIF89a') return KINDS.gif;
+  return undefined;
+}
+
+/** Names we serve: only names we made ourselves (no path parts, no dots but the extension). */
+const SERVED_NAME = /^[A-Za-z0-9_-]{1,64}\.(png|jpg|webp|gif)$/;
+
+export class UploadStore {
+  constructor(readonly dir: string) {
+    fs.mkdirSync(dir, { recursive: true });
+  }
+
+  /**
+   * Stores image bytes under a generated name and answers its reference ("/uploads/<name>").
+   * The extension follows the sniffed content, never the client's file name.
+   */
+  async saveImage(bytes: Buffer): Promise<string> {
+    const kind = sniffImage(bytes);
+    if (!kind) throw badRequest('Only PNG, JPEG, WebP or GIF images can be uploaded');
+    const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
+    await fs.promises.writeFile(path.join(this.dir, name), bytes, { flag: 'wx' });
+    return UPLOADS_PREFIX + name;
+  }
+
+  /** Writes a file of our own under a fixed name (seed pictures); keeps an existing one. */
+  ensureFile(name: string, bytes: Buffer): string {
+    if (!SERVED_NAME.test(name)) throw new Error(`Not a servable upload name: ${name}`);
+    const file = path.join(this.dir, name);
+    if (!fs.existsSync(file)) fs.writeFileSync(file, bytes);
+    return UPLOADS_PREFIX + name;
+  }
+
+  /** The file and its type for a served name, or undefined. */
+  async read(name: string): Promise<{ bytes: Buffer; mime: string } | undefined> {
+    const m = SERVED_NAME.exec(name);
+    if (!m) return undefined;
+    try {
+      const bytes = await fs.promises.readFile(path.join(this.dir, name));
+      return { bytes, mime: KINDS[m[1]!]!.mime };
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export interface MultipartUpload {
+  file: Buffer;
+  fields: Record<string, string>;
+}
+
+/**
+ * Reads a multipart body with exactly one file part named "file" (and small text fields).
+ * Oversized files answer 413, a missing file 400.
+ */
+export async function readUpload(request: FastifyRequest): Promise<MultipartUpload> {
+  if (!request.isMultipart()) throw badRequest('Expected a multipart upload with a file part "file"');
+  const fields: Record<string, string> = {};
+  let file: Buffer | undefined;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      if (part.fieldname !== 'file') continue;
+      if (file !== undefined) throw badRequest('Send one file part "file"');
+      file = bytes;
+    } else if (typeof part.value === 'string') {
+      fields[part.fieldname] = part.value;
+    }
+  }
+  if (file === undefined || file.length === 0) throw badRequest('No file uploaded: send one file part "file"');
+  return { file, fields };
+}
