@@ -18,7 +18,7 @@ describe('useSimulatedProgress', () => {
   });
 
   it('runs only while busy and resets to 0 when the answer comes', () => {
-    const { result, rerender } = renderHook(({ busy }) => useSimulatedProgress(busy), { initialProps: { busy: false } });
+    const { result, rerender } = renderHook(({ busy }: { busy: boolean }) => useSimulatedProgress(busy), { initialProps: { busy: false } });
     expect(result.current).toBe(0);
     rerender({ busy: true });
     expect(result.current).toBe(0.08);
