@@ -59,9 +59,8 @@ export function requiredText(body: JsonObject, key: string, rule: TextRule): str
   if (typeof value !== 'string') throw badRequest(`${rule.label} must be text`);
   const text = value.trim();
   const min = rule.min ?? 1;
-  if (text.length < min) {
-    throw badRequest(min === 1 ? `${rule.label} is required` : `${rule.label} must be at least ${min} characters`);
-  }
+  if (text.length === 0 && min > 0) throw badRequest(`${rule.label} is required`);
+  if (text.length < min) throw badRequest(`${rule.label} must be at least ${min} characters`);
   if (text.length > rule.max) throw badRequest(`${rule.label} must be at most ${rule.max} characters`);
   return text;
 }
