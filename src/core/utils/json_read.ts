@@ -1,0 +1,41 @@
+/* Reading backend JSON: each reader checks the kind of the value and throws a TypeError naming the key. */
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text form of a decoded JSON value, as it reads when joined into a message. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Text under `key`; `fallback` when absent or null. */
+export function readText(json: JsonObject, key: string, fallback = ''): string {
+  return readOptionalText(json, key) ?? fallback;
+}
+
+export function readOptionalText(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not text`);
+  return v;
+}
+
+export function readOptionalBool(json: JsonObject, key: string): boolean | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not true or false`);
+  return v;
+}
+
+export function readOptionalObject(json: JsonObject, key: string): JsonObject | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (!isJsonObject(v)) throw new TypeError(`"${key}" is not an object`);
+  return v;
+}
