@@ -38,7 +38,7 @@ export function defaultConfig(): BackendConfig {
 }
 
 /** Reads the BACKEND_* settings; unset or empty variables keep their defaults. */
-export function configFromEnv(env: NodeJS.ProcessEnv): BackendConfig {
+export function configFromEnv(env: Record<string, string | undefined>): BackendConfig {
   const config = defaultConfig();
   const read = (name: string): string | undefined => {
     const value = env[name]?.trim();

@@ -168,14 +168,15 @@ describe('sign-in', () => {
     const session = await signIn(backend, SEED_MOBILE);
     const [header, payload] = session.accessToken.split('.');
     const forged = `${header}.${payload}.${'A'.repeat(43)}`;
-    for (const headers of [
+    const attempts: Record<string, string>[] = [
       {},
       { Authorization: 'Bearer' },
       { Authorization: 'Bearer not-a-token' },
       { Authorization: `Bearer ${forged}` },
       { Authorization: `Bearer ${session.refreshToken}` },
       { Authorization: `Basic ${session.accessToken}` },
-    ]) {
+    ];
+    for (const headers of attempts) {
       const reply = await backend.call('GET', '/api/auth/me', { headers });
       assert.equal(reply.status, 401, JSON.stringify(headers));
       assert.equal(reply.json.success, false);

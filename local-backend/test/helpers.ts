@@ -94,7 +94,7 @@ export async function signIn(backend: TestBackend, mobile: string, name = 'Ravi 
 export function uploadForm(bytes: Uint8Array, fileName: string, fields: Record<string, string> = {}): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), fileName);
+  form.append('file', new Blob([Uint8Array.from(bytes)], { type: 'application/octet-stream' }), fileName);
   return form;
 }
 
