@@ -1,0 +1,240 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { ApiEndpoints } from '@/core/constants/api_endpoints';
+import { AppConfig } from '@/core/constants/app_config';
+import { errorText } from '@/core/errors/error_text';
+import { NetworkException, ServerException } from '@/core/errors/exceptions';
+import { buildUploadFilePart, buildUploadRequest } from '@/core/network/upload_request';
+import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
+import { ArticleModel } from '@/features/articles/data/models/article_model';
+import type { ArticleChanges, NewArticle } from '@/features/articles/domain/repositories/article_repository';
+
+export const EMPTY_RESPONSE = 'Empty response from server';
+export const INVALID_RESPONSE = 'Invalid response from server';
+export const ARTICLE_NOT_FOUND = 'Article not found';
+export const CREATE_FAILED = 'Create article failed';
+export const UPDATE_FAILED = 'Update article failed';
+export const INVALID_UPLOAD_RESPONSE = 'Invalid upload response';
+
+const PREFIX = {
+  getMyArticles: 'Failed to get articles: ',
+  getArticleById: 'Failed to get article: ',
+  createArticle: 'Failed to create article: ',
+  updateArticle: 'Failed to update article: ',
+  uploadArticleImage: 'Failed to upload image: ',
+} as const;
+
+/** The backend's article endpoints; every operation throws `ServerException`. */
+export abstract class ArticleRemoteDataSource {
+  abstract getMyArticles(token: string): Promise<ArticleModel[]>;
+  abstract getArticleById(token: string, articleId: string): Promise<ArticleModel>;
+  abstract createArticle(token: string, article: NewArticle): Promise<ArticleModel>;
+  abstract updateArticle(token: string, articleId: string, changes: ArticleChanges): Promise<ArticleModel>;
+  abstract uploadArticleImage(token: string, articleId: string, fileName: string, bytes: Uint8Array): Promise<string>;
+}
+
+export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
+  private readonly http: AxiosInstance;
+
+  constructor({ timeoutMs = AppConfig.requestTimeoutMs }: { timeoutMs?: number } = {}) {
+    super();
+    this.http = axios.create({
+      timeout: timeoutMs,
+      validateStatus: () => true,
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+    });
+  }
+
+  private get timeoutMs(): number {
+    return this.http.defaults.timeout ?? AppConfig.requestTimeoutMs;
+  }
+
+  getMyArticles(token: string): Promise<ArticleModel[]> {
+    return guard(PREFIX.getMyArticles, async () => {
+      const reply = await this.json(this.http.get(ApiEndpoints.articlesMy, { headers: this._headers(token) }));
+      return readArticleList(reply.data);
+    });
+  }
+
+  getArticleById(token: string, articleId: string): Promise<ArticleModel> {
+    return guard(PREFIX.getArticleById, async () => {
+      const url = ApiEndpoints.articleById(articleId);
+      const reply = await this.json(this.http.get(url, { headers: this._headers(token) }));
+      return ArticleModel.fromJson(pickArticle(reply.data));
+    });
+  }
+
+  createArticle(token: string, article: NewArticle): Promise<ArticleModel> {
+    return guard(PREFIX.createArticle, async () => {
+      const body: JsonObject = {
+        brand: article.brand,
+        model: article.model,
+        category: article.category,
+        color: article.color,
+        condition: article.condition,
+        materials: materialsJson(article.materials),
+        images: [...article.images],
+      };
+      if (article.purchaseYear !== undefined && article.purchaseYear !== null) body.purchaseYear = article.purchaseYear;
+      const reply = await this.json(
+        this.http.post(ApiEndpoints.articlesCreate, JSON.stringify(body), { headers: this._headers(token) }),
+      );
+      return ArticleModel.fromJson(createdArticle(reply.data, CREATE_FAILED));
+    });
+  }
+
+  updateArticle(token: string, articleId: string, changes: ArticleChanges): Promise<ArticleModel> {
+    return guard(PREFIX.updateArticle, async () => {
+      const body: JsonObject = {
+        brand: changes.brand,
+        model: changes.model,
+        category: changes.category,
+        color: changes.color,
+      };
+      if (changes.purchaseYear !== undefined) body.purchaseYear = changes.purchaseYear;
+      if (changes.condition !== undefined) body.condition = changes.condition;
+      body.materials = materialsJson(changes.materials);
+      const url = ApiEndpoints.articleUpdate(articleId);
+      const reply = await this.json(this.http.put(url, JSON.stringify(body), { headers: this._headers(token) }));
+      return ArticleModel.fromJson(createdArticle(reply.data, UPDATE_FAILED));
+    });
+  }
+
+  uploadArticleImage(token: string, articleId: string, fileName: string, bytes: Uint8Array): Promise<string> {
+    return guard(PREFIX.uploadArticleImage, async () => {
+      const request = buildUploadRequest(ApiEndpoints.articlesUploadImage);
+      Object.assign(request.headers, {
+        Authorization: `Bearer ${token}`,
+        'X-App-Source': AppConfig.appSource,
+        'X-App-Version': AppConfig.appVersion,
+        Accept: 'application/json',
+      });
+      request.fields.articleId = articleId;
+      request.files.push(buildUploadFilePart(bytes, fileName));
+      const { statusCode, body } = await request.send(this.timeoutMs);
+      return readUploadReply(statusCode, body);
+    });
+  }
+
+  /** The headers of a JSON request, in this order. */
+  _headers(token: string): Record<string, string> {
+    return {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+      'X-App-Source': AppConfig.appSource,
+      'X-App-Version': AppConfig.appVersion,
+    };
+  }
+
+  private async json(request: Promise<AxiosResponse<unknown>>): Promise<JsonObject> {
+    const response = await request;
+    return this._handleResponse(response.status, response.data);
+  }
+
+  /** The reply check of every JSON request. */
+  _handleResponse(status: number, body: unknown): JsonObject {
+    const text = typeof body === 'string' ? body : '';
+    if (text.length === 0) throw new ServerException(EMPTY_RESPONSE);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      throw new ServerException(INVALID_RESPONSE);
+    }
+    try {
+      if (!isJsonObject(decoded)) throw new TypeError(`Expected a JSON object, got ${describe(decoded)}`);
+      if (status >= 200 && status <= 299) return decoded;
+      const message = decoded.message;
+      if (message !== undefined && message !== null && typeof message !== 'string') {
+        throw new TypeError('"message" is not text');
+      }
+      throw new ServerException(message ?? `Server error: ${status}`, status);
+    } catch (e) {
+      if (e instanceof ServerException) throw e;
+      throw new ServerException(`Unexpected error: ${failureText(e)}`);
+    }
+  }
+}
+
+/** A `ServerException` passes unchanged; anything else becomes one with the operation's prefix. */
+async function guard<T>(prefix: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    if (e instanceof ServerException) throw e;
+    throw new ServerException(prefix + failureText(e));
+  }
+}
+
+function failureText(e: unknown): string {
+  if (axios.isAxiosError(e)) return e.message;
+  if (e instanceof NetworkException) return e.message;
+  return errorText(e);
+}
+
+function describe(value: unknown): string {
+  return Array.isArray(value) ? 'a list' : textForm(value);
+}
+
+function materialsJson(materials: NewArticle['materials']): JsonObject[] {
+  return materials.map((m) => ({ type: m.type, percentage: m.percentage }));
+}
+
+function readArticleList(data: unknown): ArticleModel[] {
+  let list: unknown;
+  if (data === undefined || data === null) return [];
+  if (Array.isArray(data)) list = data;
+  else if (isJsonObject(data) && data.articles !== undefined && data.articles !== null) {
+    if (!Array.isArray(data.articles)) throw new TypeError('"articles" is not a list');
+    list = data.articles;
+  } else return [];
+  return (list as unknown[]).map((element, i) => {
+    if (!isJsonObject(element)) throw new TypeError(`Article ${i} is not an object`);
+    return ArticleModel.fromJson(element);
+  });
+}
+
+function pickArticle(data: unknown): JsonObject {
+  if (!isJsonObject(data)) throw new ServerException(ARTICLE_NOT_FOUND);
+  if (isJsonObject(data.article)) return data.article;
+  if ('_id' in data || 'id' in data || 'brand' in data) return data;
+  throw new ServerException(ARTICLE_NOT_FOUND);
+}
+
+function createdArticle(data: unknown, failure: string): JsonObject {
+  if (!isJsonObject(data) || !isJsonObject(data.article)) throw new ServerException(failure);
+  return data.article;
+}
+
+/** Reads an upload reply; an error reply that is not JSON says only that the upload failed, with its status. */
+function readUploadReply(status: number, body: string): string {
+  if (status < 200 || status > 299) {
+    let decoded: unknown = {};
+    if (body.length > 0) {
+      try {
+        decoded = JSON.parse(body);
+      } catch {
+        decoded = undefined;
+      }
+    }
+    const message = isJsonObject(decoded) ? decoded.message : undefined;
+    if (!isJsonObject(decoded) || (message !== undefined && message !== null && typeof message !== 'string')) {
+      throw new ServerException(`Upload failed (${status})`, status);
+    }
+    throw new ServerException(message ?? `Upload failed: ${status}`, status);
+  }
+  const decoded: unknown = JSON.parse(body);
+  if (!isJsonObject(decoded)) throw new TypeError(`Expected a JSON object, got ${describe(decoded)}`);
+  const data = decoded.data;
+  if (typeof data === 'string') return data;
+  if (isJsonObject(data)) {
+    for (const key of ['imageUrl', 'url', 'image']) {
+      const v = data[key];
+      if (v === undefined || v === null) continue;
+      if (typeof v !== 'string') throw new TypeError(`"${key}" is not text`);
+      return v;
+    }
+  }
+  throw new ServerException(INVALID_UPLOAD_RESPONSE);
+}
