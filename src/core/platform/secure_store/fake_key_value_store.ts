@@ -1,4 +1,4 @@
-import { SecureKeyValueStore } from './index';
+import { SecureKeyValueStore } from './key_value_store';
 
 /** An in-memory store for tests; `failOn` makes chosen operations throw. */
 export class FakeKeyValueStore extends SecureKeyValueStore {

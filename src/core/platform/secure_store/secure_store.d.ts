@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore } from './index';
+import type { SecureKeyValueStore } from './key_value_store';
 
 /** Opens the platform's protected store; rejects when it cannot be used. */
 export function openSecureStore(): Promise<SecureKeyValueStore>;

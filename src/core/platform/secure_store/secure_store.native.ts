@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { SecureKeyValueStore } from './index';
+import { SecureKeyValueStore } from './key_value_store';
 
 // The platform key store (Keystore on Android) encrypts every value.
 class NativeSecureStore extends SecureKeyValueStore {

@@ -1,4 +1,4 @@
-import { SecureKeyValueStore } from './index';
+import { SecureKeyValueStore } from './key_value_store';
 
 /* AES-GCM with WebCrypto: a non-extractable key kept in IndexedDB, ciphertext in localStorage.
    Script on the page can still use the key, but nothing readable is left at rest. */
