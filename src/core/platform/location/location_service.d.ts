@@ -1,0 +1,4 @@
+import type { LocationService } from './index';
+
+/** The platform's location service. */
+export function createLocationService(): LocationService;

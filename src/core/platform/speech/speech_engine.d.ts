@@ -1,0 +1,4 @@
+import type { SpeechEngine } from './index';
+
+/** The platform's engine. */
+export function createSpeechEngine(): SpeechEngine;
