@@ -8,7 +8,7 @@ function response(part: Partial<LocationPermissionResponse>): LocationPermission
 describe('permissionOf', () => {
   it.each([
     ['granted while in use', response({ status: PermissionStatus.GRANTED, granted: true }), 'whileInUse'],
-    ['granted always', response({ status: PermissionStatus.GRANTED, granted: true, ios: { scope: 'always' } }), 'always'],
+    ['granted always', response({ status: PermissionStatus.GRANTED, granted: true, ios: { scope: 'always', accuracy: 'full' } }), 'always'],
     ['not asked yet', response({}), 'denied'],
     ['refused, may ask again', response({ status: PermissionStatus.DENIED }), 'denied'],
     ['refused for good', response({ status: PermissionStatus.DENIED, canAskAgain: false }), 'deniedForever'],
