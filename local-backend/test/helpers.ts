@@ -30,9 +30,14 @@ export function tempDir(prefix: string): string {
 
 /** A backend on a free port with its own upload folder; logs are captured instead of printed. */
 export async function startTestBackend(options: BackendOptions = {}): Promise<TestBackend> {
+  const ownDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? tempDir('uploads');
   const logs: string[] = [];
   const backend = await startBackend({ port: 0, dataDir, log: (line) => logs.push(line), ...options });
+  const close = async () => {
+    await backend.close();
+    if (ownDir) fs.rmSync(dataDir, { recursive: true, force: true });
+  };
   const call = async (method: string, urlPath: string, { body, token, headers = {} }: CallOptions = {}) => {
     const init: RequestInit = { method, headers: { Accept: 'application/json', ...headers } };
     const h = init.headers as Record<string, string>;
@@ -52,7 +57,7 @@ export async function startTestBackend(options: BackendOptions = {}): Promise<Te
     }
     return { status: response.status, headers: response.headers, text, json };
   };
-  return { ...backend, dataDir, logs, call };
+  return { ...backend, close, dataDir, logs, call };
 }
 
 /** Asks for a code and answers the development reply's code. */

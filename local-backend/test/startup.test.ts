@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { ConfigError, configFromEnv, DEFAULT_DATA_DIR, isLoopbackHost } from '../src/config';
@@ -9,6 +10,8 @@ import { startBackend } from '../src/server';
 import { requestOtp, signIn, startTestBackend, tempDir } from './helpers';
 
 const MAIN = path.resolve(__dirname, '..', 'src', 'main.ts');
+/** Settings are checked before anything is written, so a refused start never creates this. */
+const UNUSED_DIR = path.join(os.tmpdir(), 'brevora-refused-start');
 
 describe('settings', () => {
   it('reads the environment over the defaults', () => {
@@ -51,13 +54,13 @@ describe('settings', () => {
   }
 
   it('refuses a non-loopback address in development mode', async () => {
-    await assert.rejects(startBackend({ port: 0, host: '0.0.0.0', dataDir: tempDir('x') }), /Refusing to listen on 0\.0\.0\.0/);
+    await assert.rejects(startBackend({ port: 0, host: '0.0.0.0', dataDir: UNUSED_DIR }), /Refusing to listen on 0\.0\.0\.0/);
   });
 
   it('refuses production mode without a long enough secret', async () => {
-    await assert.rejects(startBackend({ port: 0, mode: 'production', dataDir: tempDir('x') }), /BACKEND_JWT_SECRET is required/);
+    await assert.rejects(startBackend({ port: 0, mode: 'production', dataDir: UNUSED_DIR }), /BACKEND_JWT_SECRET is required/);
     await assert.rejects(
-      startBackend({ port: 0, mode: 'production', jwtSecret: 'short', dataDir: tempDir('x') }),
+      startBackend({ port: 0, mode: 'production', jwtSecret: 'short', dataDir: UNUSED_DIR }),
       /at least 32 characters/,
     );
   });
@@ -93,6 +96,7 @@ describe('state file', () => {
       assert.equal(seedUser.json.data.articles.length, 3, 'the seed is not added twice');
     } finally {
       await second.close();
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });
@@ -126,11 +130,12 @@ describe('command line', () => {
     assert.equal(await exited, 0, stderr);
     assert.equal(stdout.trim().split('\n').length, 1);
     assert.ok(fs.existsSync(stateFile));
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 
   it('exits with an error on a non-loopback address in development mode', async () => {
     const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
-      env: { ...process.env, BACKEND_PORT: '0', BACKEND_HOST: '0.0.0.0', BACKEND_DATA_DIR: tempDir('cli') },
+      env: { ...process.env, BACKEND_PORT: '0', BACKEND_HOST: '0.0.0.0', BACKEND_DATA_DIR: UNUSED_DIR },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let stderr = '';
