@@ -1,0 +1,11 @@
+import type { Either } from 'fp-ts/Either';
+import type { Failure } from '@/core/errors/failures';
+import type { AuthRepository } from '../repositories/auth_repository';
+
+export class ClearSessionLocally {
+  constructor(private readonly repository: AuthRepository) {}
+
+  call(): Promise<Either<Failure, void>> {
+    return this.repository.clearSessionLocally();
+  }
+}
