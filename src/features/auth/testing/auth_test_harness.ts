@@ -1,6 +1,6 @@
 // Test wiring: the real repository over the real client, msw answering at the network boundary.
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import type { SetupServerApi } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 import { endpointTable } from '@/core/constants/api_endpoints';
 import { DioClient } from '@/core/network/dio_client';
 import { NetworkInfoImpl } from '@/core/network/network_info';
@@ -18,7 +18,7 @@ export function userJson(id = 'u1', extra: Record<string, unknown> = {}): Record
   return { _id: id, mobile: '+919876543210', name: 'Asha', gender: 'female', createdAt: '2023-01-01T00:00:00Z', ...extra };
 }
 
-export function authHarness(server: SetupServerApi, initial: Record<string, string> = {}) {
+export function authHarness(server: SetupServer, initial: Record<string, string> = {}) {
   const store = new FakeKeyValueStore(initial);
   const state = { online: true, nowMs: Date.now(), probes: 0 };
   const seen: SeenRequest[] = [];
