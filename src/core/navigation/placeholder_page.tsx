@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppFonts } from '@/core/theme/app_fonts';
+
+/** A screen that is not built yet: says what it will be. */
+export function PlaceholderPage({ title, detail }: { title: string; detail?: string }) {
+  return (
+    <SafeAreaView style={styles.page} testID="placeholder-page">
+      <View style={styles.center}>
+        <Text style={styles.title}>{title}</Text>
+        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The page for a route name that the table does not know. */
+export function UnknownRoutePage({ name }: { name: string }) {
+  return (
+    <View style={[styles.page, styles.center]}>
+      <Text style={styles.detail}>{`No route defined for ${name}`}</Text>
+    </View>
+  );
+}
+
+export const PhoneNumberPlaceholder = () => <PlaceholderPage title="Phone number — coming soon" />;
+export const SignUpPlaceholder = () => <PlaceholderPage title="Sign up — coming soon" />;
+export const DashboardPlaceholder = () => <PlaceholderPage title="Dashboard — coming soon" />;
+export const ProfilePlaceholder = () => <PlaceholderPage title="Profile — coming soon" />;
+export const ShopPlaceholder = () => <PlaceholderPage title="Shop — coming soon" />;
+export const RackPlaceholder = () => <PlaceholderPage title="Rack — coming soon" />;
+
+// The code and profile-completion screens take the route's arguments; their placeholders take
+// the same props and show none of them (a phone number or a code is never put on screen here).
+export const OtpPagePlaceholder = (_props: { mobile: string; countryCode?: string; phoneNumber?: string; prefilledOtp?: string }) => (
+  <PlaceholderPage title="One-time code — coming soon" />
+);
+export const ProfileCompletionPlaceholder = (_props: { mobile: string }) => (
+  <PlaceholderPage title="Profile completion — coming soon" />
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.canvas },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { ...AppFonts.body(600), fontSize: 18, color: AppColors.ink, textAlign: 'center' },
+  detail: { ...AppFonts.body(400), fontSize: 14, color: AppColors.mutedText, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,32 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { AppNavigation, RouteParams } from './navigation_types';
+
+/* A fade of a given length is asked for by the one who navigates; the screen's options read it
+   from the params (params never reach the URL, see linking). */
+
+export const FADE_PARAM = 'fadeMs';
+
+export function fadeOptions(durationMs: number): StackNavigationOptions {
+  const spec = { animation: 'timing' as const, config: { duration: durationMs } };
+  return {
+    transitionSpec: { open: spec, close: spec },
+    cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
+    gestureEnabled: false,
+  };
+}
+
+/** Options for a screen: a fade when its params ask for one, else the stack's default. */
+export function transitionOptionsFor(params: RouteParams): StackNavigationOptions {
+  const fade = params?.[FADE_PARAM];
+  return typeof fade === 'number' ? fadeOptions(fade) : {};
+}
+
+/** Replaces the current screen with `name`, fading it in over `durationMs`. */
+export function replaceWithFade(navigation: AppNavigation, name: string, durationMs: number, params?: RouteParams): void {
+  navigation.replace(name, { ...params, [FADE_PARAM]: durationMs });
+}
+
+/** Replaces every screen with `name` (nothing is left to go back to). */
+export function resetTo(navigation: AppNavigation, name: string, params?: RouteParams): void {
+  navigation.reset({ index: 0, routes: [{ name, params }] });
+}

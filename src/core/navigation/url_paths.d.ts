@@ -1,0 +1,1 @@
+export const USES_URL_PATHS: boolean;

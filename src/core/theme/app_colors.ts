@@ -1,0 +1,21 @@
+/** The one palette; every screen uses these fixed values. */
+export const AppColors = {
+  ink: '#0A2429',
+  deepTeal: '#062F35',
+  primary: '#15808D',
+  teal: '#0F6876',
+  gradientStart: '#12899B',
+  cyan: '#09E0FF',
+  accentCyan: '#00E5FF',
+  lightText: '#DFE7E9',
+  mutedText: '#5C6E73',
+  tertiaryText: '#8A9A9F',
+  border: '#C8D8DC',
+  canvas: '#F0F2F3',
+  panel: '#F0F0F0',
+  error: '#DC2626',
+  success: '#0D9488',
+  warning: '#F59E0B',
+  white: '#FFFFFF',
+  disabledFilled: '#BDBDBD',
+} as const;

@@ -1,0 +1,41 @@
+import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Boldonse_400Regular } from '@expo-google-fonts/boldonse/400Regular';
+
+/* Each weight is its own family, so styles name the family of the weight they want and leave
+   fontWeight alone: on Android a weight picks the system font, and on web a weight above the
+   face's own makes the browser embolden it a second time. Imported one weight a file: the
+   package's index would bundle all eighteen. */
+
+export const AppFontSources = {
+  Montserrat_300Light,
+  Montserrat_400Regular,
+  Montserrat_500Medium,
+  Montserrat_600SemiBold,
+  Montserrat_700Bold,
+  Boldonse_400Regular,
+};
+
+export type MontserratWeight = 300 | 400 | 500 | 600 | 700;
+
+const MONTSERRAT: Record<MontserratWeight, keyof typeof AppFontSources> = {
+  300: 'Montserrat_300Light',
+  400: 'Montserrat_400Regular',
+  500: 'Montserrat_500Medium',
+  600: 'Montserrat_600SemiBold',
+  700: 'Montserrat_700Bold',
+};
+
+export const AppFonts = {
+  /** The body family at a weight, as a style fragment. */
+  body(weight: MontserratWeight = 400): { fontFamily: string } {
+    return { fontFamily: MONTSERRAT[weight] };
+  },
+  /** The display family (Boldonse has one weight). */
+  display(): { fontFamily: string } {
+    return { fontFamily: 'Boldonse_400Regular' };
+  },
+};
