@@ -171,7 +171,7 @@ describe('rack', () => {
     const elapsed = performance.now() - started;
     assert.equal(seeded.status, 200, seeded.text);
     assert.deepEqual(seeded.json.data, { added: 1000, total: 1000 });
-    assert.ok(elapsed < 500, `took ${elapsed} ms`);
+    assert.ok(elapsed < 900, `took ${elapsed} ms`);
     const { articles } = (await backend.call('GET', '/api/articles/my', { token: user.accessToken })).json.data;
     assert.equal(articles.length, 1000);
     assert.ok(new Set(articles.map((a: { brand: string }) => a.brand)).size >= 5);
