@@ -68,8 +68,13 @@ export abstract class Bloc<E extends object, S extends object> {
     console.error(`${this.constructor.name}: unhandled error in an event handler`, e);
   }
 
+  /** Whether `next` repeats the current state and is not emitted; value equality unless a bloc says otherwise. */
+  protected isSameState(next: S, current: S): boolean {
+    return sameValue(next, current);
+  }
+
   private emit(state: S): void {
-    if (this.closed || sameValue(state, this.current)) return;
+    if (this.closed || this.isSameState(state, this.current)) return;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
   }
