@@ -1,0 +1,349 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
+import { asArguments, textArgument } from '@/core/navigation/route_arguments';
+import { RouteNames } from '@/core/navigation/route_names';
+import { resetTo } from '@/core/navigation/transitions';
+import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
+import { useSpeechEngine } from '@/core/platform/speech/speech_engine_provider';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppFonts } from '@/core/theme/app_fonts';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
+import { showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { AuthCompleteProfile } from '../bloc/auth_event';
+import { AuthError, AuthProfileCompleted } from '../bloc/auth_state';
+import { useQuilboVoice } from '../hooks/use_quilbo_voice';
+import {
+  BirthdayField,
+  CameraAccessButton,
+  GenderChoiceGroup,
+  MultipleChoice,
+  NicknameInput,
+} from '../widgets/ai_onboarding_controls';
+import { AiOnboardingBackground } from '../widgets/ai_onboarding_background';
+import { DateOfBirthPicker } from '../widgets/date_of_birth_picker';
+import { FootSizeTable } from '../widgets/foot_size_table';
+import { OnboardingBottomProgress } from '../widgets/onboarding_bottom_progress';
+import { OnboardingCircleButton } from '../widgets/onboarding_circle_button';
+import { QuilboVoiceButton } from '../widgets/quilbo_voice_button';
+import {
+  birthdayPickerDates,
+  canNext,
+  LAST_STEP,
+  NO_ANSWERS,
+  profileOf,
+  toggled,
+  type AiOnboardingAnswers,
+} from './ai_onboarding_rules';
+import {
+  AI_ONBOARDING_STEP_COUNT,
+  AiOnboardingTexts,
+  aiOnboardingBody,
+  aiOnboardingFooter,
+  aiOnboardingTitle,
+  DEALBREAKER_CHOICES,
+  displayNameOf,
+  QUESTION_FIRST_STEP,
+  RACK_CHOICES,
+  speakableContentFor,
+} from './ai_onboarding_texts';
+
+/** The route of the assistant onboarding; it has no route name of its own. */
+export const AI_ONBOARDING_SCREEN = 'AiOnboarding';
+
+const STEP_MOVE_MS = 260;
+const STEP_ENTRY_SHIFT = 0.35;
+const NARROW_SCREEN = 360;
+const NARROW_STEP_TEXT = 19;
+const STEP_TEXT = 22;
+const QUESTION_LINE_HEIGHT = 1.45;
+const BODY_LINE_HEIGHT = 1.35;
+const SIDE_MARGIN = 24;
+const TOP_ROW_HEIGHT = 64;
+const BOTTOM_ROW_GAP = 20;
+const BOTTOM_ROW_LIFT = 26;
+const STEP_GAP = 22;
+const OVERLAY = 'rgba(0,0,0,0.45)';
+
+export type AiOnboardingPageProps = { mobile: string };
+
+/** The spoken seven-step onboarding of a new customer. */
+export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
+  const bloc = useBloc(AuthBloc);
+  const navigation = useAppNavigation();
+  const engine = useSpeechEngine();
+  const mounted = useMountedRef();
+  const { width } = useWindowDimensions();
+
+  const [step, setStep] = useState(0);
+  const [answers, setAnswers] = useState<AiOnboardingAnswers>(NO_ANSWERS);
+  const [submitting, setSubmitting] = useState(false);
+  const submittingNow = useRef(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const entry = useRef(new Animated.Value(0)).current;
+  const entryFrom = useRef(0);
+
+  const displayName = displayNameOf(answers.nickname);
+  const voice = useQuilboVoice(engine, (s) => speakableContentFor(s, displayName, answers.rack));
+
+  const answer = (patch: Partial<AiOnboardingAnswers>) => setAnswers((a) => ({ ...a, ...patch }));
+
+  const markSubmitting = (value: boolean) => {
+    submittingNow.current = value;
+    setSubmitting(value);
+  };
+
+  const moveTo = useCallback(
+    (next: number) => {
+      Keyboard.dismiss();
+      entryFrom.current = next > step ? 1 : -1;
+      entry.setValue(0);
+      Animated.timing(entry, {
+        toValue: 1,
+        duration: STEP_MOVE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start();
+      setStep(next);
+      void voice.onStepChanged(next);
+    },
+    [entry, step, voice],
+  );
+
+  const finish = () => {
+    const profile = profileOf(answers);
+    if (!profile) {
+      void showAppFeedbackAlert(mounted, AiOnboardingTexts.incompleteDetails, 'warning');
+      return;
+    }
+    if (!mounted.current) return;
+    markSubmitting(true);
+    bloc.add(new AuthCompleteProfile(mobile, profile.name, profile.dateOfBirth, profile.gender));
+  };
+
+  const next = () => {
+    if (!canNext(step, answers) || submittingNow.current) return;
+    if (step === LAST_STEP) finish();
+    else moveTo(step + 1);
+  };
+
+  const previous = () => {
+    if (step === 0 || submittingNow.current) return;
+    moveTo(step - 1);
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof AuthProfileCompleted) {
+      if (!mounted.current) return;
+      markSubmitting(false);
+      resetTo(navigation, RouteNames.customerDashboard);
+    } else if (state instanceof AuthError) {
+      if (!submittingNow.current || !mounted.current) return;
+      markSubmitting(false);
+      void showAppFeedbackAlert(mounted, state.message, 'failure');
+    }
+  });
+
+  useEffect(() => {
+    entry.setValue(1);
+  }, [entry]);
+
+  const textSize = width < NARROW_SCREEN ? NARROW_STEP_TEXT : STEP_TEXT;
+  const pickerDates = birthdayPickerDates(new Date(), answers.birthDate);
+  const shift = width * STEP_ENTRY_SHIFT * entryFrom.current;
+
+  return (
+    <View style={styles.page} testID="ai-onboarding-page">
+      <StatusBar style="light" />
+      <AiOnboardingBackground />
+      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+        <View style={styles.topRow}>
+          <QuilboVoiceButton
+            ready={voice.ready}
+            speaking={voice.speaking}
+            tooltip={voice.tooltip}
+            onPress={() => void voice.onVoiceControlTap()}
+          />
+        </View>
+
+        <Animated.View
+          style={[
+            styles.page,
+            {
+              opacity: entry,
+              transform: [{ translateX: entry.interpolate({ inputRange: [0, 1], outputRange: [shift, 0] }) }],
+            },
+          ]}
+        >
+          <ScrollView
+            key={step}
+            contentContainerStyle={styles.stepContent}
+            keyboardShouldPersistTaps="handled"
+            testID={`ai-onboarding-step-${step}`}
+          >
+            <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.stepColumn}>
+              <StepTexts step={step} displayName={displayName} rack={answers.rack} textSize={textSize} />
+              <StepControl
+                step={step}
+                answers={answers}
+                onNickname={(nickname) => answer({ nickname })}
+                onOpenPicker={() => setPickerOpen(true)}
+                onGender={(gender) => answer({ gender })}
+                onRack={(option) => answer({ rack: toggled(answers.rack, option) })}
+                onDealbreaker={(option) => answer({ dealbreakers: toggled(answers.dealbreakers, option) })}
+                onAllowCamera={() => answer({ cameraAllowed: true })}
+              />
+              {aiOnboardingFooter(step) !== '' ? (
+                <Text style={[styles.question, { fontSize: textSize, lineHeight: textSize * QUESTION_LINE_HEIGHT }]}>
+                  {aiOnboardingFooter(step)}
+                </Text>
+              ) : null}
+            </Pressable>
+          </ScrollView>
+        </Animated.View>
+
+        <View style={styles.bottomRow}>
+          <OnboardingCircleButton
+            direction="back"
+            label="Back"
+            enabled={step > 0 && !submitting}
+            onPress={previous}
+            testID="ai-onboarding-back"
+          />
+          <View style={styles.progress}>
+            <OnboardingBottomProgress currentIndex={step} total={AI_ONBOARDING_STEP_COUNT} />
+          </View>
+          <OnboardingCircleButton
+            direction="next"
+            label="Next"
+            enabled={canNext(step, answers) && !submitting}
+            onPress={next}
+            testID="ai-onboarding-next"
+          />
+        </View>
+      </SafeAreaView>
+
+      <DateOfBirthPicker
+        visible={pickerOpen}
+        first={pickerDates.first}
+        last={pickerDates.last}
+        initial={pickerDates.initial}
+        onPicked={(birthDate) => {
+          setPickerOpen(false);
+          answer({ birthDate });
+        }}
+        onDismiss={() => setPickerOpen(false)}
+      />
+
+      {submitting ? (
+        <View style={styles.overlay} onStartShouldSetResponder={() => true} testID="ai-onboarding-submitting">
+          <ActivityIndicator size="large" color={AppColors.white} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The route's screen: the number comes through the hand-off registry, never the URL. */
+export function AiOnboardingScreen() {
+  const route = useRoute<AppRoute>();
+  const args = asArguments(useHandOff<unknown>(route.params?.[HAND_OFF_PARAM]));
+  return <AiOnboardingPage mobile={textArgument(args, 'mobile') ?? ''} />;
+}
+
+function StepTexts(props: { step: number; displayName: string; rack: readonly string[]; textSize: number }) {
+  const body = aiOnboardingBody(props.step, props.displayName, props.rack);
+  const question = aiOnboardingTitle(props.step, props.rack);
+  const bodyText =
+    body === '' ? null : (
+      <Text key="body" style={[styles.body, { fontSize: props.textSize, lineHeight: props.textSize * BODY_LINE_HEIGHT }]}>
+        {body}
+      </Text>
+    );
+  const questionText =
+    question === '' ? null : (
+      <Text
+        key="question"
+        style={[styles.question, { fontSize: props.textSize, lineHeight: props.textSize * QUESTION_LINE_HEIGHT }]}
+      >
+        {question}
+      </Text>
+    );
+  return <>{props.step === QUESTION_FIRST_STEP ? [questionText, bodyText] : [bodyText, questionText]}</>;
+}
+
+function StepControl(props: {
+  step: number;
+  answers: AiOnboardingAnswers;
+  onNickname(text: string): void;
+  onOpenPicker(): void;
+  onGender(gender: 'Female' | 'Male'): void;
+  onRack(option: string): void;
+  onDealbreaker(option: string): void;
+  onAllowCamera(): void;
+}) {
+  const a = props.answers;
+  switch (props.step) {
+    case 0:
+      return <NicknameInput value={a.nickname} onChange={props.onNickname} />;
+    case 1:
+      return (
+        <View style={styles.controlGroup}>
+          <BirthdayField date={a.birthDate} onPress={props.onOpenPicker} />
+          <GenderChoiceGroup value={a.gender} onSelect={props.onGender} />
+        </View>
+      );
+    case 2:
+      return <MultipleChoice options={RACK_CHOICES} selected={a.rack} onToggle={props.onRack} />;
+    case 3:
+      return <MultipleChoice options={DEALBREAKER_CHOICES} selected={a.dealbreakers} onToggle={props.onDealbreaker} />;
+    case 4:
+      return <CameraAccessButton allowed={a.cameraAllowed} onPress={props.onAllowCamera} />;
+    case 5:
+      return <FootSizeTable />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topRow: {
+    height: TOP_ROW_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: SIDE_MARGIN - 6,
+  },
+  stepContent: { flexGrow: 1, paddingHorizontal: SIDE_MARGIN, paddingBottom: STEP_GAP },
+  stepColumn: { gap: STEP_GAP, cursor: 'auto' },
+  body: { ...AppFonts.body(500), color: AppColors.white },
+  question: { ...AppFonts.display(), color: AppColors.white },
+  controlGroup: { gap: STEP_GAP },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIDE_MARGIN,
+    paddingTop: 12,
+    paddingBottom: BOTTOM_ROW_LIFT,
+    gap: BOTTOM_ROW_GAP,
+  },
+  progress: { flex: 1, marginHorizontal: 6 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: OVERLAY, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,46 @@
+import React from 'react';
+import { ThemeProvider, useTheme } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { localDay } from '../pages/ai_onboarding_rules';
+
+registerTranslation('en', en);
+
+export type DateOfBirthPickerProps = {
+  visible: boolean;
+  first: Date;
+  last: Date;
+  /** The day it opens on, selected. */
+  initial: Date;
+  title?: string;
+  /** Recolours the picker (primary on white). */
+  primaryColor?: string;
+  onPicked(date: Date): void;
+  onDismiss(): void;
+};
+
+/** A calendar in a modal for one past date; the picked day comes back at local midnight. */
+export function DateOfBirthPicker(props: DateOfBirthPickerProps) {
+  const theme = useTheme();
+  const themed = props.primaryColor
+    ? { ...theme, colors: { ...theme.colors, primary: props.primaryColor, surface: '#FFFFFF', background: '#FFFFFF' } }
+    : theme;
+  return (
+    <ThemeProvider theme={themed}>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={props.visible}
+        date={props.initial}
+        validRange={{ startDate: props.first, endDate: props.last }}
+        startYear={props.first.getFullYear()}
+        endYear={props.last.getFullYear()}
+        label={props.title}
+        onDismiss={props.onDismiss}
+        onConfirm={({ date }) => {
+          if (date) props.onPicked(localDay(date));
+          else props.onDismiss();
+        }}
+      />
+    </ThemeProvider>
+  );
+}
