@@ -1,9 +1,10 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { MobileOtpTexts } from '../pages/mobile_otp_texts';
+import { useKeyboardHeight } from '../hooks/use_keyboard_height';
 import { filterCountries, sortCountries, type CountryRow } from './country_search';
 
 /* The searchable country sheet of the phone screen. */
@@ -91,19 +92,6 @@ function SheetBody<C extends PickableCountry>({ countries, selected, onSelected 
 
 function Divider() {
   return <View style={styles.divider} />;
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 const styles = StyleSheet.create({

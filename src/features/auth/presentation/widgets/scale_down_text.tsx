@@ -1,8 +1,9 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-/* One line of text that never wraps and shrinks as a whole when it is wider than its box.
-   The text is laid out in a very wide row so its own width can be read on every platform. */
+/* Text that never wraps (it breaks only at its own line breaks) and shrinks as a whole when its
+   widest line is wider than its box. It is laid out in a very wide row, so its own width can be
+   read on every platform; the box clips the row. */
 
 const MEASURE_WIDTH = 10_000;
 const SCALE_STEP = 0.005;
@@ -33,7 +34,7 @@ export function ScaleDownText({ style, children, testID, containerStyle }: Props
   return (
     <View style={[styles.box, containerStyle]} onLayout={onBox}>
       <View style={styles.measureRow}>
-        <Text testID={testID} numberOfLines={1} style={[style, scaled]} onLayout={onText}>
+        <Text testID={testID} style={[style, scaled]} onLayout={onText}>
           {children}
         </Text>
       </View>

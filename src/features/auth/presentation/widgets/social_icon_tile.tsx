@@ -14,13 +14,13 @@ const MARK_COLORS: Record<SocialMark, string> = {
 };
 const SPINNER_SIZE = 14;
 
-type Props = { mark: SocialMark; size: number; padding?: number };
+type Props = { mark: SocialMark; size: number; padding?: number; radius?: number };
 
 /** A white square with a sign-in provider's mark; it has no action. */
-export function SocialIconTile({ mark, size, padding }: Props) {
+export function SocialIconTile({ mark, size, padding, radius: cornerRadius }: Props) {
   const [loaded] = useFonts(MaterialCommunityIcons.font);
   const inset = padding ?? clamp(0.145 * size, 4, 12);
-  const radius = clamp(0.2 * size, 6, 16);
+  const radius = cornerRadius ?? clamp(0.2 * size, 6, 16);
   return (
     <View
       testID={`social-${mark}`}

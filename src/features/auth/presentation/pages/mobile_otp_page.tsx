@@ -1,0 +1,313 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { AppConfig } from '@/core/constants/app_config';
+import { CountryCode } from '@/core/constants/country_code';
+import { useAppNavigation } from '@/core/navigation/navigation_types';
+import { pushNamed } from '@/core/navigation/route_arguments';
+import { RouteNames } from '@/core/navigation/route_names';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppFonts } from '@/core/theme/app_fonts';
+import { clamp } from '@/core/utils/responsive';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
+import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { AuthSendOTP } from '../bloc/auth_event';
+import { AuthError, AuthOTPSent, type AuthState } from '../bloc/auth_state';
+import { useSimulatedProgress } from '../hooks/use_simulated_progress';
+import { CountryCodePickerSheet } from '../widgets/country_code_picker_sheet';
+import { DevelopmentOtpDialog } from '../widgets/development_otp_dialog';
+import { PhoneIcon } from '../widgets/phone_icon';
+import { PHONE_SCALE, SignInFrame, clampTextScale, typeScale } from '../widgets/sign_in_frame';
+import { SignInAssets } from '../widgets/sign_in_assets';
+import { SignInButton } from '../widgets/sign_in_button';
+import { SocialIconTile } from '../widgets/social_icon_tile';
+import { TermsConsentRow } from '../widgets/terms_consent_row';
+import { DevOtpDialogTexts, MobileOtpTexts } from './mobile_otp_texts';
+import { SignInScreens } from './sign_in_screens';
+import { PHONE_DIGITS, filterPhoneInput, fullMobile, isPhoneValid, phoneErrorFor } from './phone_number_rules';
+
+/* The phone-number screen: the customer picks a country, enters ten digits, agrees to the
+   terms and asks for a one-time code. It answers only the states that follow its own send. */
+
+const HEADER_SHARE = 0.25;
+const HEADER_MIN = 132;
+const HEADER_MAX = 205;
+const GREETING_GAP = 10;
+const PANEL_DESIGN_HEIGHT = 640;
+const COUNTRY_SHARE = 0.32;
+const ROW_GAP = 10;
+const BOX_RADIUS = 14;
+const ERROR_SIZE = 12;
+const DEFAULT_COUNTRY_CODE = 'IN';
+
+export type PhoneScreenLayout = ReturnType<typeof phoneScreenLayout>;
+
+/** Every size of the screen, from the window and the system text scale. */
+export function phoneScreenLayout(width: number, height: number, topInset: number, fontScale: number) {
+  const t = clampTextScale(fontScale);
+  const s = typeScale(width, height, t, PHONE_SCALE);
+  const header = clamp(HEADER_SHARE * height, HEADER_MIN, HEADER_MAX);
+  const panelHeight = Math.max(height - topInset - header, 0);
+  const k = clamp(panelHeight / PANEL_DESIGN_HEIGHT, 0.72, 1);
+  const gap = (share: number, min: number, max: number) => clamp(share * panelHeight * k, min, max);
+  return {
+    textScale: t,
+    header,
+    helloSize: clamp(34 * s, 24, 39),
+    welcomeSize: clamp(24 * s, 16, 28),
+    titleSize: clamp(24 * s, 18, 28),
+    subtitleSize: clamp(20 * s, 15, 24),
+    explainerSize: clamp(20 * s, 14, 22),
+    fieldSize: clamp(16 * s, 13, 18),
+    dialSize: clamp(16 * s, 13, 18) - 1,
+    buttonLabelSize: clamp(14 * s, 13, 16),
+    panelRadius: clamp(28 * s, 18, 32),
+    side: clamp(0.1 * width, 16, 44),
+    buttonHeight: clamp(0.082 * panelHeight * k, 42, 56),
+    rowHeight: gap(0.085, 44, 56),
+    tileSize: clamp(0.13 * (width - 2 * clamp(0.1 * width, 16, 44)), 36, 48),
+    topGap: gap(0.055, 18, 40),
+    titleGap: gap(0.02, 8, 16),
+    subtitleGap: gap(0.008, 3, 8),
+    explainerGap: gap(0.035, 12, 26),
+    buttonGap: gap(0.03, 12, 22),
+    afterButtonGap: gap(0.04, 14, 30),
+    dividerGap: gap(0.03, 12, 22),
+    tilesGap: gap(0.035, 12, 26),
+  };
+}
+
+function defaultCountry(countries: readonly CountryCode[]): CountryCode {
+  return countries.find((c) => c.code === DEFAULT_COUNTRY_CODE) ?? countries[0]!;
+}
+
+export function MobileOTPPage() {
+  const navigation = useAppNavigation();
+  const bloc = useBloc(AuthBloc);
+  const mounted = useMountedRef();
+  const { width, height, fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const layout = phoneScreenLayout(width, height, insets.top, fontScale);
+
+  const countries = useMemo(() => CountryCode.getAllCountries(), []);
+  const [phone, setPhone] = useState('');
+  const [country, setCountry] = useState<CountryCode>(() => defaultCountry(countries));
+  const [agreed, setAgreed] = useState(false);
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [isSending, setIsSending] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [devCode, setDevCode] = useState<{ code: string; mobile: string } | null>(null);
+  // The listener reads this at once; the state only redraws.
+  const sending = useRef(false);
+  const phoneInput = useRef<TextInput>(null);
+  const progress = useSimulatedProgress(isSending);
+
+  const setSending = (value: boolean) => {
+    sending.current = value;
+    setIsSending(value);
+  };
+
+  const openOtpPage = useCallback(
+    (mobile: string, otp?: string) => {
+      pushNamed(navigation, RouteNames.otp, {
+        mobile,
+        countryCode: country.dialCode,
+        phoneNumber: phone,
+        prefilledOtp: otp,
+      });
+    },
+    [navigation, country, phone],
+  );
+
+  useBlocListener(bloc, (state: AuthState) => {
+    // Answers to the code screen's resend and verification arrive while this screen is not sending.
+    if (!sending.current) return;
+    if (state instanceof AuthOTPSent) {
+      setSending(false);
+      if (AppConfig.showDevelopmentOtpDialog && state.otp) setDevCode({ code: state.otp, mobile: state.mobile });
+      else openOtpPage(state.mobile);
+    } else if (state instanceof AuthError) {
+      setSending(false);
+      void showAppFeedbackAlert(mounted, state.message, AppFeedbackType.failure);
+    }
+  });
+
+  const onPhoneChanged = (text: string) => {
+    const next = filterPhoneInput(phone, text);
+    setPhone(next);
+    setPhoneError(phoneErrorFor(next));
+    if (next.length === PHONE_DIGITS && phoneInput.current?.isFocused()) {
+      phoneInput.current.blur();
+      Keyboard.dismiss();
+    }
+  };
+
+  const sendOtp = () => {
+    if (!isPhoneValid(phone) || sending.current) return;
+    if (!agreed) {
+      void showAppFeedbackAlert(mounted, MobileOtpTexts.agreeWarning, AppFeedbackType.warning);
+      return;
+    }
+    setSending(true);
+    bloc.add(new AuthSendOTP(fullMobile(country.dialCode, phone)));
+  };
+
+  const onCountryPicked = (picked: CountryCode) => {
+    setCountry(picked);
+    setPhoneError(phoneErrorFor(phone));
+    setSheetOpen(false);
+  };
+
+  const copyAndContinue = async (code: string, mobile: string) => {
+    setDevCode(null);
+    await Clipboard.setStringAsync(code).catch(() => false);
+    if (!mounted.current) return;
+    await showAppFeedbackAlert(mounted, DevOtpDialogTexts.copied, AppFeedbackType.success);
+    if (mounted.current) openOtpPage(mobile, code);
+  };
+
+  const continueWithCode = (code: string, mobile: string) => {
+    setDevCode(null);
+    openOtpPage(mobile, code);
+  };
+
+  const canSend = isPhoneValid(phone) && !isSending;
+
+  return (
+    <SignInFrame
+      background={SignInAssets.background}
+      fallbackBackground={SignInAssets.fallbackBackground}
+      insets={insets}
+      headerHeight={layout.header}
+      greetingGap={GREETING_GAP}
+      helloSize={layout.helloSize}
+      welcomeSize={layout.welcomeSize}
+      panelRadius={layout.panelRadius}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        contentContainerStyle={{ paddingHorizontal: layout.side, paddingTop: layout.topGap, paddingBottom: layout.tilesGap }}
+      >
+        <Text style={[styles.title, { fontSize: layout.titleSize, lineHeight: layout.titleSize * 1.4, marginBottom: layout.titleGap }]}>
+          {MobileOtpTexts.title}
+        </Text>
+        <Text style={[styles.subtitle, { fontSize: layout.subtitleSize, marginBottom: layout.subtitleGap }]}>
+          {MobileOtpTexts.subtitle}
+        </Text>
+        <Text style={[styles.explainer, { fontSize: layout.explainerSize, marginBottom: layout.explainerGap }]}>
+          {MobileOtpTexts.explainer}
+        </Text>
+
+        <View style={[styles.inputRow, { height: layout.rowHeight }]}>
+          <Pressable
+            testID="country-box"
+            accessibilityRole="button"
+            accessibilityLabel={`${country.name} ${country.dialCode}`}
+            onPress={() => setSheetOpen(true)}
+            style={[styles.box, styles.countryBox, { width: `${COUNTRY_SHARE * 100}%` }]}
+          >
+            <Text style={{ fontSize: layout.fieldSize + 2 }}>{country.flag}</Text>
+            <Text numberOfLines={1} style={[styles.dial, { fontSize: layout.dialSize }]}>
+              {country.dialCode}
+            </Text>
+            <MaterialCommunityIcons name="chevron-down" size={layout.fieldSize + 4} color={AppColors.mutedText} />
+          </Pressable>
+          <View style={[styles.box, styles.phoneBox]}>
+            <PhoneIcon size={layout.fieldSize + 4} color={PHONE_ICON_GREY} />
+            <TextInput
+              ref={phoneInput}
+              testID="phone-input"
+              value={phone}
+              onChangeText={onPhoneChanged}
+              placeholder={MobileOtpTexts.phoneHint}
+              placeholderTextColor={HINT_GREY}
+              keyboardType="phone-pad"
+              textContentType="telephoneNumber"
+              autoComplete="tel"
+              inputMode="tel"
+              maxLength={PHONE_DIGITS}
+              numberOfLines={1}
+              style={[styles.phoneInput, { fontSize: layout.fieldSize }]}
+            />
+          </View>
+        </View>
+        {phoneError !== null && <Text style={styles.error}>{phoneError}</Text>}
+
+        <View style={{ marginTop: layout.buttonGap, marginBottom: layout.afterButtonGap }}>
+          <SignInButton
+            testID="send-otp-button"
+            label={MobileOtpTexts.sendOtp}
+            busyLabel={MobileOtpTexts.sendingOtp}
+            busy={isSending}
+            progress={progress}
+            enabled={canSend}
+            height={layout.buttonHeight}
+            fontSize={layout.buttonLabelSize}
+            onPress={sendOtp}
+          />
+        </View>
+
+        <View style={[styles.dividerRow, { marginBottom: layout.dividerGap }]}>
+          <View style={styles.line} />
+          <Text style={styles.dividerText}>{MobileOtpTexts.orSignUpWith}</Text>
+          <View style={styles.line} />
+        </View>
+        <View style={[styles.tiles, { gap: layout.tileSize / 2, marginBottom: layout.tilesGap }]}>
+          <SocialIconTile mark="facebook" size={layout.tileSize} padding={6} />
+          <SocialIconTile mark="google" size={layout.tileSize} />
+          <SocialIconTile mark="apple" size={layout.tileSize} />
+        </View>
+
+        <TermsConsentRow
+          agreed={agreed}
+          onToggle={() => setAgreed((a) => !a)}
+          onOpenTerms={() => navigation.push(SignInScreens.terms)}
+          onOpenPrivacy={() => navigation.push(SignInScreens.privacy)}
+          textScale={layout.textScale}
+        />
+      </ScrollView>
+
+      <CountryCodePickerSheet
+        visible={sheetOpen}
+        countries={countries}
+        selected={country}
+        onSelected={onCountryPicked}
+        onDismiss={() => setSheetOpen(false)}
+      />
+      {devCode && (
+        <DevelopmentOtpDialog
+          code={devCode.code}
+          copyLabel={DevOtpDialogTexts.copyAndContinue}
+          onCopy={() => void copyAndContinue(devCode.code, devCode.mobile)}
+          primaryLabel={DevOtpDialogTexts.continue}
+          onPrimary={() => continueWithCode(devCode.code, devCode.mobile)}
+        />
+      )}
+    </SignInFrame>
+  );
+}
+
+const PHONE_ICON_GREY = '#8E8E8E';
+const HINT_GREY = '#9E9E9E';
+
+const styles = StyleSheet.create({
+  title: { ...AppFonts.display(), color: AppColors.deepTeal },
+  subtitle: { ...AppFonts.body(600), color: AppColors.deepTeal },
+  explainer: { ...AppFonts.body(500), color: AppColors.mutedText, lineHeight: undefined },
+  inputRow: { flexDirection: 'row', gap: ROW_GAP },
+  box: { backgroundColor: AppColors.white, borderRadius: BOX_RADIUS, flexDirection: 'row', alignItems: 'center' },
+  countryBox: { paddingHorizontal: 10, gap: 4, justifyContent: 'center' },
+  dial: { ...AppFonts.body(500), color: AppColors.ink, flexShrink: 1 },
+  phoneBox: { flex: 1, paddingHorizontal: 12, gap: 8 },
+  phoneInput: { flex: 1, alignSelf: 'stretch', ...AppFonts.body(500), color: AppColors.deepTeal, outlineWidth: 0, padding: 0 },
+  error: { ...AppFonts.body(500), fontSize: ERROR_SIZE, color: AppColors.error, marginTop: 6 },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.2)' },
+  dividerText: { ...AppFonts.body(500), fontSize: 13, color: 'rgba(0,0,0,0.2)' },
+  tiles: { flexDirection: 'row', justifyContent: 'center' },
+});

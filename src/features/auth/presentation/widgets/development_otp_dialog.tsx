@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppFonts } from '@/core/theme/app_fonts';
+import { DevOtpDialogTexts } from '../pages/mobile_otp_texts';
+
+/* Development builds only: shows the code that the send answer carried. A tap outside does
+   not close it; one of its two actions must be chosen. */
+
+const CODE_SIZE = 22;
+const CODE_SPACING = 2;
+const CORNER = 20;
+
+type Props = {
+  code: string;
+  /** The text action (copies the code first). */
+  copyLabel: string;
+  onCopy: () => void;
+  /** The filled action. */
+  primaryLabel: string;
+  onPrimary: () => void;
+};
+
+export function DevelopmentOtpDialog({ code, copyLabel, onCopy, primaryLabel, onPrimary }: Props) {
+  return (
+    <Portal>
+      <Modal visible dismissable={false} contentContainerStyle={styles.dialog} testID="dev-otp-dialog">
+        <Text style={styles.title}>{DevOtpDialogTexts.title}</Text>
+        <Text style={styles.lead}>{DevOtpDialogTexts.lead}</Text>
+        <Text selectable testID="dev-otp-code" style={styles.code}>
+          {code === '' ? DevOtpDialogTexts.emptyCode : code}
+        </Text>
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" onPress={onCopy} style={styles.textButton}>
+            <Text style={styles.textButtonLabel}>{copyLabel}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onPrimary} style={styles.filledButton}>
+            <Text style={styles.filledButtonLabel}>{primaryLabel}</Text>
+          </Pressable>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    alignSelf: 'center',
+    width: '86%',
+    maxWidth: 380,
+    backgroundColor: AppColors.white,
+    borderRadius: CORNER,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  title: { ...AppFonts.body(700), fontSize: 20, color: AppColors.ink },
+  lead: { ...AppFonts.body(400), fontSize: 15, color: AppColors.mutedText, marginTop: 16, marginBottom: 10 },
+  code: { ...AppFonts.body(700), fontSize: CODE_SIZE, letterSpacing: CODE_SPACING, color: AppColors.deepTeal },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 },
+  textButton: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  textButtonLabel: { ...AppFonts.body(600), fontSize: 14, color: AppColors.primary },
+  filledButton: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: AppColors.primary },
+  filledButtonLabel: { ...AppFonts.body(600), fontSize: 14, color: AppColors.white },
+});
