@@ -1,0 +1,1 @@
+export const SUPPORTS_PULL_TO_REFRESH = true;

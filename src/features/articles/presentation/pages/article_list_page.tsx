@@ -1,0 +1,480 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { HAND_OFF_PARAM, HandOff } from '@/core/navigation/hand_off';
+import { useAppNavigation } from '@/core/navigation/navigation_types';
+import { pushForResult } from '@/core/navigation/push_for_result';
+import { SUPPORTS_PULL_TO_REFRESH } from '@/core/platform/pull_to_refresh';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppFonts } from '@/core/theme/app_fonts';
+import { clamp } from '@/core/utils/responsive';
+import { ChevronScreenBackButton } from '@/core/widgets/chevron_screen_back_button';
+import { articleImageUrl } from '@/features/articles/data/article_image_url';
+import type { Article } from '@/features/articles/domain/entities/article';
+import { ArticleScreens } from '@/features/articles/presentation/article_screens';
+import { useRackArticles } from '@/features/articles/presentation/hooks/use_rack_articles';
+import {
+  CELLS_PER_SHELF,
+  filterRack,
+  RACK_CHIPS,
+  rackEntries,
+  rackLabel,
+  rackShelves,
+  type Shelf,
+} from '@/features/articles/presentation/logic/rack_filter';
+import { RackFrame, rackFrameScale } from '@/features/articles/presentation/widgets/rack_frame';
+import { RackIcon } from '@/features/articles/presentation/widgets/rack_icons';
+import { RackTexts, RETRY } from './article_texts';
+
+const FRAME_TOP = 30;
+const SHELF_RATIO = 3.08;
+const BOARD_THICKNESS = 3;
+const SHELF_CORNER = 12;
+const BODY_PADDING = 14;
+const ADD_BUTTON = 40;
+const ADD_RIM = 2;
+const PLUS_LENGTH = 16;
+const PLUS_STROKE = 2.4;
+const SEARCH_HEIGHT = 46;
+const CHIP_HEIGHT = 34;
+const CHIP_GAP = 8;
+const CLOSING_STRIP = 22;
+const NO_MATCH_SPACE = 0.18;
+const BAR_ROOM = 96;
+const TEAL_ACCENT = '#11999E';
+const CHIP_BORDER = '#C6C6C6';
+const SHELF_WINDOW = 5;
+
+/** The sizes of the rack screen for a screen width. */
+export function rackLayout(width: number) {
+  const s = rackFrameScale(width);
+  const panelWidth = width - 2 * clamp(10 * s, 8, 16);
+  const shelfWidth = panelWidth - 2 * BODY_PADDING;
+  const shelfHeight = shelfWidth / SHELF_RATIO;
+  return {
+    s,
+    shelfWidth,
+    shelfHeight,
+    shelfGap: clamp(10 * s, 8, 14),
+    titleSize: clamp(20 * s, 18, 24),
+    labelSize: clamp(11 * s, 10, 13),
+  };
+}
+
+export function ArticleListPage({ showBottomNav }: { showBottomNav: boolean }) {
+  const navigation = useAppNavigation();
+  const { width, height } = useWindowDimensions();
+  const { articles, error, loading, load } = useRackArticles();
+  const [category, setCategory] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  const layout = useMemo(() => rackLayout(width), [width]);
+
+  const entries = useMemo(() => rackEntries(articles), [articles]);
+  const shelves = useMemo(() => rackShelves(filterRack(entries, category, search)), [entries, category, search]);
+
+  const openDetails = useCallback(
+    async (article: Article) => {
+      await pushForResult(navigation, ArticleScreens.details, {
+        articleId: article.id,
+        [HAND_OFF_PARAM]: HandOff.put(article),
+      });
+      void load();
+    },
+    [navigation, load],
+  );
+
+  const openCreate = useCallback(async () => {
+    await pushForResult(navigation, ArticleScreens.create);
+    void load();
+  }, [navigation, load]);
+
+  let content: React.ReactNode;
+  if (loading) content = <LoadingView />;
+  else if (error !== null) content = <ErrorView message={error} onRetry={load} />;
+  else if (!articles || articles.length === 0) content = <EmptyView onAdd={openCreate} />;
+  else {
+    content = (
+      <RackBody
+        layout={layout}
+        screenHeight={height}
+        shelves={shelves}
+        category={category}
+        search={search}
+        onCategory={setCategory}
+        onSearch={setSearch}
+        onOpen={openDetails}
+        onAdd={openCreate}
+        onRefresh={load}
+        reserveBar={showBottomNav}
+      />
+    );
+  }
+
+  return (
+    <RackFrame width={width} topInset={FRAME_TOP} showBottomNav={showBottomNav} testID="article-list-page">
+      {content}
+    </RackFrame>
+  );
+}
+
+type RackBodyProps = {
+  layout: ReturnType<typeof rackLayout>;
+  screenHeight: number;
+  shelves: Shelf[];
+  category: string | null;
+  search: string;
+  onCategory: (value: string) => void;
+  onSearch: (text: string) => void;
+  onOpen: (article: Article) => void;
+  onAdd: () => void;
+  onRefresh: () => void;
+  reserveBar: boolean;
+};
+
+function RackBody(props: RackBodyProps) {
+  const { layout, screenHeight, shelves, onOpen, onRefresh } = props;
+  const rowLength = layout.shelfHeight + layout.shelfGap;
+
+  const renderShelf = useCallback<ListRenderItem<Shelf>>(
+    ({ item, index }) => (
+      <RackRow
+        shelf={item}
+        width={layout.shelfWidth}
+        height={layout.shelfHeight}
+        gapBelow={index === shelves.length - 1 ? 0 : layout.shelfGap}
+        labelSize={layout.labelSize}
+        onOpen={onOpen}
+      />
+    ),
+    [layout, onOpen, shelves.length],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Shelf> | null | undefined, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+    [rowLength],
+  );
+  const refreshControl = SUPPORTS_PULL_TO_REFRESH ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
+  const footerRoom = CLOSING_STRIP + (props.reserveBar ? BAR_ROOM : 0);
+  const firstScreenRows = Math.ceil(screenHeight / rowLength) + 1;
+
+  return (
+    <View style={styles.body}>
+      <RackHeader {...props} />
+      <SearchPill value={props.search} onChange={props.onSearch} />
+      <ChipRow category={props.category} onCategory={props.onCategory} />
+      {shelves.length === 0 ? (
+        <ScrollView
+          style={styles.list}
+          alwaysBounceVertical
+          refreshControl={refreshControl}
+          contentContainerStyle={{ paddingBottom: footerRoom }}
+        >
+          <View style={{ height: NO_MATCH_SPACE * screenHeight }} />
+          <Text style={styles.noMatch}>{RackTexts.noMatch}</Text>
+        </ScrollView>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={shelves}
+          keyExtractor={shelfKey}
+          renderItem={renderShelf}
+          getItemLayout={getItemLayout}
+          contentContainerStyle={[styles.shelves, { paddingBottom: footerRoom }]}
+          initialNumToRender={firstScreenRows}
+          maxToRenderPerBatch={firstScreenRows}
+          windowSize={SHELF_WINDOW}
+          updateCellsBatchingPeriod={16}
+          showsVerticalScrollIndicator
+          persistentScrollbar
+          alwaysBounceVertical
+          bounces
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+          testID="rack-shelves"
+        />
+      )}
+      <View style={styles.closingStrip} pointerEvents="none" />
+    </View>
+  );
+}
+
+const shelfKey = (shelf: Shelf) => shelf.key;
+
+function RackHeader({ layout, onAdd, onRefresh }: RackBodyProps) {
+  return (
+    <View style={styles.header}>
+      <ChevronScreenBackButton color={AppColors.deepTeal} />
+      <Text style={[styles.title, { fontSize: layout.titleSize }]} numberOfLines={1}>
+        {RackTexts.title}
+      </Text>
+      {SUPPORTS_PULL_TO_REFRESH ? null : (
+        <Pressable accessibilityRole="button" accessibilityLabel={RackTexts.refresh} onPress={onRefresh} hitSlop={6} style={styles.refresh} testID="rack-refresh">
+          <RackIcon name="refresh" size={22} color={AppColors.deepTeal} />
+        </Pressable>
+      )}
+      <AddButton onPress={onAdd} />
+    </View>
+  );
+}
+
+/** A rounded square with a cyan-to-teal rim and a plus of two crossing strokes. */
+function AddButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Add footwear" onPress={onPress} testID="rack-add">
+      <LinearGradient colors={[AppColors.cyan, AppColors.teal]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.addRim}>
+        <View style={styles.addInner}>
+          <View style={[styles.stroke, { width: PLUS_LENGTH, height: PLUS_STROKE }]} />
+          <View style={[styles.stroke, { width: PLUS_STROKE, height: PLUS_LENGTH }]} />
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+function SearchPill({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <View style={styles.search}>
+      <RackIcon name="search" size={20} color={AppColors.mutedText} />
+      <TextInput
+        style={styles.searchInput}
+        placeholder={RackTexts.searchHint}
+        placeholderTextColor={AppColors.tertiaryText}
+        value={value}
+        onChangeText={onChange}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        numberOfLines={1}
+        testID="rack-search"
+      />
+      {/* The filter icon has no action yet. */}
+      <RackIcon name="filter" size={20} color={AppColors.mutedText} />
+    </View>
+  );
+}
+
+function ChipRow({ category, onCategory }: { category: string | null; onCategory: (value: string) => void }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipScroll} contentContainerStyle={styles.chips}>
+      {RACK_CHIPS.map((chip) => (
+        <FilterChipPill key={chip.value} label={chip.label} selected={chip.value === category} onPress={() => onCategory(chip.value)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function FilterChipPill({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, selected ? styles.chipSelected : null]}
+      testID={`rack-chip-${label}`}
+    >
+      <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type RackRowProps = {
+  shelf: Shelf;
+  width: number;
+  height: number;
+  /** The gap to the next shelf; the last shelf has none. */
+  gapBelow: number;
+  labelSize: number;
+  onOpen: (article: Article) => void;
+};
+
+/** One shelf of three cells; redrawn only when what it holds or its size changes. */
+const RackRow = memo(
+  function RackRow({ shelf, width, height, gapBelow, labelSize, onOpen }: RackRowProps) {
+    const cells: (Article | null)[] = [];
+    for (let i = 0; i < CELLS_PER_SHELF; i++) cells.push(shelf.articles[i] ?? null);
+    return (
+      <View style={{ paddingBottom: gapBelow }}>
+        <View style={[styles.shelf, { width, height }]}>
+          <View style={styles.shelfCells}>
+            {cells.map((article, i) =>
+              article ? (
+                <RackGridItem key={article.id || i} article={article} imageUrl={articleImageUrl(article.thumbnailImage)} labelSize={labelSize} onOpen={onOpen} />
+              ) : (
+                <View key={`empty${i}`} style={styles.cell} />
+              ),
+            )}
+          </View>
+          <View style={styles.board} />
+        </View>
+      </View>
+    );
+  },
+  (a, b) =>
+    a.width === b.width &&
+    a.height === b.height &&
+    a.gapBelow === b.gapBelow &&
+    a.labelSize === b.labelSize &&
+    a.onOpen === b.onOpen &&
+    a.shelf.articles.length === b.shelf.articles.length &&
+    a.shelf.articles.every((article, i) => article === b.shelf.articles[i]),
+);
+
+function RackGridItem({ article, imageUrl, labelSize, onOpen }: { article: Article; imageUrl: string; labelSize: number; onOpen: (a: Article) => void }) {
+  const [failed, setFailed] = useState(false);
+  const showImage = imageUrl.length > 0 && !failed;
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(article)} style={styles.cell} testID={`rack-cell-${article.id}`}>
+      <View style={styles.cellImage}>
+        {showImage ? (
+          <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" onError={() => setFailed(true)} testID="rack-cell-image" />
+        ) : (
+          <RackThumbPlaceholder />
+        )}
+      </View>
+      <Text style={[styles.cellLabel, { fontSize: labelSize }]} numberOfLines={1} ellipsizeMode="tail">
+        {rackLabel(article)}
+      </Text>
+    </Pressable>
+  );
+}
+
+function RackThumbPlaceholder() {
+  return (
+    <View style={styles.placeholder} testID="rack-thumb-placeholder">
+      <RackIcon name="hanger" size={30} color={AppColors.tertiaryText} />
+    </View>
+  );
+}
+
+function LoadingView() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={TEAL_ACCENT} />
+      <Text style={styles.centerText}>{RackTexts.loading}</Text>
+    </View>
+  );
+}
+
+function EmptyView({ onAdd }: { onAdd: () => void }) {
+  return (
+    <View style={styles.center}>
+      <RackIcon name="hanger" size={64} color={AppColors.tertiaryText} />
+      <Text style={styles.emptyTitle}>{RackTexts.emptyTitle}</Text>
+      <Text style={styles.centerText}>{RackTexts.emptyDetail}</Text>
+      <FilledButton icon="plus" label={RackTexts.addShoe} onPress={onAdd} />
+    </View>
+  );
+}
+
+function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.center}>
+      <RackIcon name="error" size={48} color={AppColors.error} />
+      <Text style={[styles.centerText, styles.errorText]} testID="rack-error">
+        {message}
+      </Text>
+      <FilledButton icon="refresh" label={RETRY} onPress={onRetry} />
+    </View>
+  );
+}
+
+function FilledButton({ icon, label, onPress }: { icon: 'plus' | 'refresh'; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.filled, { opacity: pressed ? 0.85 : 1 }]}>
+      <RackIcon name={icon} size={20} color={AppColors.white} />
+      <Text style={styles.filledText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: BODY_PADDING, gap: 10 },
+  title: { ...AppFonts.display(), flex: 1, color: AppColors.deepTeal },
+  refresh: { padding: 6 },
+  addRim: { width: ADD_BUTTON, height: ADD_BUTTON, borderRadius: 12, padding: ADD_RIM },
+  addInner: { flex: 1, borderRadius: 10, backgroundColor: AppColors.panel, alignItems: 'center', justifyContent: 'center' },
+  stroke: { position: 'absolute', borderRadius: PLUS_STROKE / 2, backgroundColor: AppColors.teal },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: SEARCH_HEIGHT,
+    marginHorizontal: BODY_PADDING,
+    marginTop: 14,
+    paddingHorizontal: 14,
+    gap: 10,
+    borderRadius: SEARCH_HEIGHT / 2,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+  },
+  searchInput: { ...AppFonts.body(400), flex: 1, fontSize: 15, color: AppColors.ink, paddingVertical: 0 },
+  chipScroll: { flexGrow: 0, marginTop: 12 },
+  chips: { paddingHorizontal: BODY_PADDING, gap: CHIP_GAP },
+  chip: {
+    height: CHIP_HEIGHT,
+    paddingHorizontal: 16,
+    borderRadius: CHIP_HEIGHT / 2,
+    borderWidth: 1,
+    borderColor: CHIP_BORDER,
+    backgroundColor: AppColors.white,
+    justifyContent: 'center',
+  },
+  chipSelected: { borderWidth: 1.4, borderColor: TEAL_ACCENT },
+  chipText: { ...AppFonts.body(500), fontSize: 13, color: AppColors.mutedText },
+  chipTextSelected: { color: AppColors.deepTeal },
+  list: { flex: 1, marginTop: 14 },
+  shelves: { paddingHorizontal: BODY_PADDING },
+  shelf: {
+    backgroundColor: AppColors.panel,
+    borderBottomLeftRadius: SHELF_CORNER,
+    borderBottomRightRadius: SHELF_CORNER,
+    overflow: 'hidden',
+    marginBottom: 0,
+  },
+  shelfCells: { flex: 1, flexDirection: 'row' },
+  board: { height: BOARD_THICKNESS, backgroundColor: AppColors.teal },
+  cell: { flex: 1, paddingHorizontal: 4, paddingTop: 4, paddingBottom: 2 },
+  cellImage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+  placeholder: { opacity: 0.5 },
+  cellLabel: { ...AppFonts.body(500), color: AppColors.ink, textAlign: 'center' },
+  noMatch: { ...AppFonts.body(500), fontSize: 15, color: AppColors.mutedText, textAlign: 'center' },
+  closingStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: CLOSING_STRIP,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  centerText: { ...AppFonts.body(500), fontSize: 15, color: AppColors.mutedText, textAlign: 'center' },
+  errorText: { color: AppColors.ink },
+  emptyTitle: { ...AppFonts.display(), fontSize: 18, color: AppColors.deepTeal, textAlign: 'center' },
+  filled: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+    paddingHorizontal: 22,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: TEAL_ACCENT,
+  },
+  filledText: { ...AppFonts.body(600), fontSize: 15, color: AppColors.white },
+});
