@@ -11,6 +11,7 @@ import { pushNamed } from '@/core/navigation/route_arguments';
 import { RouteNames } from '@/core/navigation/route_names';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
+import { useTextScale } from '@/core/theme/text_scale';
 import { clamp } from '@/core/utils/responsive';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
@@ -21,7 +22,7 @@ import { useSimulatedProgress } from '../hooks/use_simulated_progress';
 import { CountryCodePickerSheet } from '../widgets/country_code_picker_sheet';
 import { DevelopmentOtpDialog } from '../widgets/development_otp_dialog';
 import { PhoneIcon } from '../widgets/phone_icon';
-import { PHONE_SCALE, SignInFrame, clampTextScale, typeScale } from '../widgets/sign_in_frame';
+import { PHONE_SCALE, SignInFrame, typeScale } from '../widgets/sign_in_frame';
 import { SignInAssets } from '../widgets/sign_in_assets';
 import { SignInButton } from '../widgets/sign_in_button';
 import { SocialIconTile } from '../widgets/social_icon_tile';
@@ -47,8 +48,8 @@ const DEFAULT_COUNTRY_CODE = 'IN';
 export type PhoneScreenLayout = ReturnType<typeof phoneScreenLayout>;
 
 /** Every size of the screen, from the window and the system text scale. */
-export function phoneScreenLayout(width: number, height: number, topInset: number, fontScale: number) {
-  const t = clampTextScale(fontScale);
+export function phoneScreenLayout(width: number, height: number, topInset: number, textScale: number) {
+  const t = textScale;
   const s = typeScale(width, height, t, PHONE_SCALE);
   const header = clamp(HEADER_SHARE * height, HEADER_MIN, HEADER_MAX);
   const panelHeight = Math.max(height - topInset - header, 0);
@@ -89,9 +90,10 @@ export function MobileOTPPage() {
   const navigation = useAppNavigation();
   const bloc = useBloc(AuthBloc);
   const mounted = useMountedRef();
-  const { width, height, fontScale } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const textScale = useTextScale();
   const insets = useSafeAreaInsets();
-  const layout = phoneScreenLayout(width, height, insets.top, fontScale);
+  const layout = phoneScreenLayout(width, height, insets.top, textScale);
 
   const countries = useMemo(() => CountryCode.getAllCountries(), []);
   const [phone, setPhone] = useState('');

@@ -7,6 +7,7 @@ import { AppConfig } from '@/core/constants/app_config';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
+import { useTextScale } from '@/core/theme/text_scale';
 import { clamp } from '@/core/utils/responsive';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
@@ -18,7 +19,7 @@ import { useOtpCountdown } from '../hooks/use_otp_countdown';
 import { useSimulatedProgress } from '../hooks/use_simulated_progress';
 import { DevelopmentOtpDialog } from '../widgets/development_otp_dialog';
 import { OtpCard } from '../widgets/otp_card';
-import { OTP_SCALE, SignInFrame, clampTextScale, typeScale } from '../widgets/sign_in_frame';
+import { OTP_SCALE, SignInFrame, typeScale } from '../widgets/sign_in_frame';
 import { SignInAssets } from '../widgets/sign_in_assets';
 import { SignInButton } from '../widgets/sign_in_button';
 import { DevOtpDialogTexts } from './mobile_otp_texts';
@@ -41,8 +42,8 @@ export type OTPPageProps = {
   prefilledOtp?: string;
 };
 
-export function otpScreenLayout(width: number, height: number, topInset: number, fontScale: number) {
-  const s = typeScale(width, height, clampTextScale(fontScale), OTP_SCALE);
+export function otpScreenLayout(width: number, height: number, topInset: number, textScale: number) {
+  const s = typeScale(width, height, textScale, OTP_SCALE);
   const header = clamp(HEADER_SHARE * height, HEADER_MIN, HEADER_MAX);
   const panelHeight = Math.max(height - topInset - header, 0);
   const k = clamp(panelHeight / PANEL_DESIGN_HEIGHT, 0.76, 1);
@@ -70,10 +71,11 @@ export function OTPPage({ mobile, countryCode, phoneNumber, prefilledOtp }: OTPP
   const navigation = useAppNavigation();
   const bloc = useBloc(AuthBloc);
   const mounted = useMountedRef();
-  const { width, height, fontScale } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const textScale = useTextScale();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
-  const layout = otpScreenLayout(width, height, insets.top, fontScale);
+  const layout = otpScreenLayout(width, height, insets.top, textScale);
 
   const [initialOtp] = useState(() => initialOtpValue(prefilledOtp));
   const [otp, setOtp] = useState(initialOtp ?? '');

@@ -11,19 +11,12 @@ import { WelcomeRichText } from './welcome_rich_text';
    the greeting, and the light panel below it that holds the screen's own content. */
 
 export const HEADER_SIDE = 20;
-// The app root keeps the system text scale within these bounds.
-const TEXT_SCALE_MIN = 0.9;
-const TEXT_SCALE_MAX = 1.15;
 
 export type ScaleRule = { widthBase: number; heightMin: number; resultMin: number };
 
 /** The phone screen's type scale; the code screen's differs in its bases and bounds. */
 export const PHONE_SCALE: ScaleRule = { widthBase: 390, heightMin: 0.74, resultMin: 0.72 };
 export const OTP_SCALE: ScaleRule = { widthBase: 393, heightMin: 0.72, resultMin: 0.7 };
-
-export function clampTextScale(fontScale: number): number {
-  return clamp(fontScale, TEXT_SCALE_MIN, TEXT_SCALE_MAX);
-}
 
 /** Larger system text shrinks the screen's own sizes, so the panel keeps fitting. */
 export function typeScale(width: number, height: number, textScale: number, rule: ScaleRule): number {
