@@ -1,0 +1,161 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { navigationRef } from '@/core/navigation/navigation_ref';
+import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
+import { SecureKeyValueStore } from '@/core/platform/secure_store';
+import { FakeKeyValueStore } from '@/core/platform/secure_store/fake_key_value_store';
+import { jwtExpiringAt, unsignedJwt } from '@/core/utils/jwt_fixtures';
+import { sl } from '@/core/utils/service_locator';
+import { MyApp } from '@/my_app';
+import { authBlocOver } from '../../testing/auth_bloc_factory';
+import { authHarness, BASE, userJson } from '../../testing/auth_test_harness';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { SplashScreen } from './splash_screen';
+import { resolveLocalSession } from './use_splash_decision';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const user = JSON.stringify({ _id: 'u1', name: 'Asha', mobile: '+910000000000', createdAt: '2023-01-01T00:00:00Z' });
+const validRefresh = () => jwtExpiringAt(nowSeconds() + 3600);
+const expiredRefresh = () => jwtExpiringAt(nowSeconds() - 3600);
+
+const DASHBOARD = 'Dashboard — coming soon';
+const INTRO_TEST_ID = 'onboarding-flow-page';
+
+/** Answers the current-user request after `ms`. */
+function meAnswersAfter(ms: number) {
+  server.use(
+    http.get(`${BASE}/api/auth/me`, async () => {
+      await delay(ms);
+      return HttpResponse.json({ success: true, data: { user: userJson('me') } });
+    }),
+  );
+}
+
+function startApp(stored: Record<string, string>) {
+  const h = authHarness(server, stored);
+  sl.reset();
+  sl.registerLazySingleton(SecureKeyValueStore, () => h.store);
+  sl.registerFactory(AuthBloc, () => authBlocOver(h.repository));
+  render(<MyApp />);
+  return h;
+}
+
+/** Moves the clock in small steps, letting React render and run effects between them. */
+async function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 10) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.min(10, left));
+    });
+  }
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+describe('SplashScreen', () => {
+  // Node's fetch machinery (under msw) needs the real immediate and tick queues.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => {
+    jest.useRealTimers();
+    sl.reset();
+  });
+
+  it('shows the logo and name first', async () => {
+    startApp({});
+    await advance(10);
+    expect(screen.getByText('Brevora')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+  });
+
+  it('opens the dashboard at 1500 ms when the session is confirmed at 300 ms, not before', async () => {
+    meAnswersAfter(300);
+    startApp({ user_data: user, access_token: 'A', refresh_token: validRefresh() });
+    await advance(1400);
+    expect(screen.queryByText(DASHBOARD)).toBeNull();
+    expect(routeNames()).toEqual(['/']);
+    await advance(200);
+    expect(screen.getByText(DASHBOARD)).toBeOnTheScreen();
+    await advance(1000);
+    expect(routeNames()).toEqual(['/customer-dashboard']);
+  });
+
+  it('opens the intro slides at 1500 ms when a signed-out report came first, despite a local session', async () => {
+    // A user and an access token but no refresh token: a local session, and the check says signed out.
+    startApp({ user_data: user, access_token: 'A' });
+    await advance(100);
+    expect(routeNames()).toEqual(['/']);
+    await advance(1500);
+    expect(screen.getByTestId(INTRO_TEST_ID)).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['/onboarding']);
+  });
+
+  it('without a stored user opens the dashboard only when the check has already confirmed the session', async () => {
+    meAnswersAfter(100);
+    startApp({ access_token: 'A', refresh_token: validRefresh() });
+    await advance(1600);
+    expect(screen.getByText(DASHBOARD)).toBeOnTheScreen();
+  });
+
+  it('navigates once: a confirmation after the intro slides opened changes nothing', async () => {
+    meAnswersAfter(3000);
+    startApp({ access_token: 'A', refresh_token: validRefresh() });
+    await advance(1600);
+    expect(screen.getByTestId(INTRO_TEST_ID)).toBeOnTheScreen();
+    const key = navigationRef.getRootState()?.routes[0]?.key;
+    await advance(3000);
+    expect(routeNames()).toEqual(['/onboarding']);
+    expect(navigationRef.getRootState()?.routes[0]?.key).toBe(key);
+    expect(screen.queryByText(DASHBOARD)).toBeNull();
+  });
+
+  it('opens the dashboard at 1500 ms on a local session while the check is still running', async () => {
+    // An AuthBloc that has not reported yet (still AuthInitial), over a store with a user,
+    // an access token and an expired refresh token.
+    const h = authHarness(server, { user_data: user, access_token: 'A', refresh_token: expiredRefresh() });
+    sl.reset();
+    sl.registerLazySingleton(SecureKeyValueStore, () => h.store);
+    const bloc = authBlocOver(h.repository);
+    const nav = makeTestNavigator({ '/': SplashScreen, '/customer-dashboard': () => null, '/onboarding': () => null }, '/');
+    render(
+      <BlocProvider type={AuthBloc} value={bloc}>
+        <nav.TestNavigator />
+      </BlocProvider>,
+    );
+    await advance(1499);
+    expect(nav.routeNames()).toEqual(['/']);
+    await advance(2);
+    await advance(500);
+    expect(nav.routeNames()).toEqual(['/customer-dashboard']);
+  });
+});
+
+describe('resolveLocalSession', () => {
+  const unreadable = unsignedJwt({ sub: 'u1' });
+  it.each([
+    ['a user and a valid refresh token', { user_data: user, refresh_token: 'VALID' }, true],
+    ['a user and an access token with an expired refresh token', { user_data: user, access_token: 'A', refresh_token: 'EXPIRED' }, true],
+    ['a user and a refresh token whose expiry cannot be read', { user_data: user, refresh_token: unreadable }, true],
+    ['a user and only an expired refresh token', { user_data: user, refresh_token: 'EXPIRED' }, false],
+    ['valid tokens but no user', { access_token: 'A', refresh_token: 'VALID' }, false],
+    ['an empty user', { user_data: '', access_token: 'A' }, false],
+    ['an empty access token', { user_data: user, access_token: '' }, false],
+  ])('%s: %s', async (_name, values, expected) => {
+    const stored = Object.fromEntries(
+      Object.entries(values).map(([k, v]) => [k, v === 'VALID' ? validRefresh() : v === 'EXPIRED' ? expiredRefresh() : v]),
+    );
+    expect(await resolveLocalSession(new FakeKeyValueStore(stored))).toBe(expected);
+  });
+
+  it('counts a store that cannot be read as no session', async () => {
+    const store = new FakeKeyValueStore({ user_data: user, access_token: 'A' });
+    store.failOn.get = new Set(['access_token']);
+    expect(await resolveLocalSession(store)).toBe(false);
+  });
+});
