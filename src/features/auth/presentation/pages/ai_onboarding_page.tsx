@@ -64,9 +64,6 @@ import {
   speakableContentFor,
 } from './ai_onboarding_texts';
 
-/** The route of the assistant onboarding; it has no route name of its own. */
-export const AI_ONBOARDING_SCREEN = 'AiOnboarding';
-
 const STEP_MOVE_MS = 260;
 const STEP_ENTRY_SHIFT = 0.35;
 const NARROW_SCREEN = 360;
