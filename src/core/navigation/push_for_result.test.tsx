@@ -40,7 +40,7 @@ function Picker({ route }: { route: AppRoute }) {
 }
 
 describe('pushForResult', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
   async function openPicker() {

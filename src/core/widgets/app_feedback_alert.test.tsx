@@ -41,7 +41,7 @@ async function settle() {
 }
 
 describe('showAppFeedbackAlert', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
   it.each([

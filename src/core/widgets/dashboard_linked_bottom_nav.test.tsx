@@ -39,7 +39,7 @@ async function openRack() {
   return nav;
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
 describe('DashboardLinkedBottomNav', () => {

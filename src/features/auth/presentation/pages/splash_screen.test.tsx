@@ -146,7 +146,7 @@ describe('resolveLocalSession', () => {
     ['valid tokens but no user', { access_token: 'A', refresh_token: 'VALID' }, false],
     ['an empty user', { user_data: '', access_token: 'A' }, false],
     ['an empty access token', { user_data: user, access_token: '' }, false],
-  ])('%s: %s', async (_name, values, expected) => {
+  ])('%s', async (_name, values, expected) => {
     const stored = Object.fromEntries(
       Object.entries(values).map(([k, v]) => [k, v === 'VALID' ? validRefresh() : v === 'EXPIRED' ? expiredRefresh() : v]),
     );

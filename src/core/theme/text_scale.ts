@@ -1,0 +1,24 @@
+import { createContext, useContext } from 'react';
+
+/* The system text scale, kept within 0.9..1.15 for the whole app.
+   React 19 ignores `defaultProps` on function components, and React Native's Text is one, so
+   `Text.defaultProps.maxFontSizeMultiplier` no longer reaches every text, and there is no
+   app-wide font-scale setting. The app root therefore publishes the clamped scale here; shared
+   components pass `maxFontSizeMultiplier={MAX_TEXT_SCALE}` (the upper bound is what breaks
+   layouts), and a screen that sizes text itself multiplies by `useTextScale()` with
+   `allowFontScaling={false}`. On the web the browser's scale is 1. */
+
+export const MIN_TEXT_SCALE = 0.9;
+export const MAX_TEXT_SCALE = 1.15;
+
+export function clampTextScale(scale: number): number {
+  if (!Number.isFinite(scale)) return 1;
+  return Math.min(Math.max(scale, MIN_TEXT_SCALE), MAX_TEXT_SCALE);
+}
+
+export const TextScaleContext = createContext(1);
+
+/** The app's clamped text scale. */
+export function useTextScale(): number {
+  return useContext(TextScaleContext);
+}

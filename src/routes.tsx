@@ -1,0 +1,66 @@
+import React, { type ComponentType, type ReactElement } from 'react';
+import { RouteNames } from '@/core/navigation/route_names';
+import { asArguments, textArgument, type RouteArguments } from '@/core/navigation/route_arguments';
+import {
+  DashboardPlaceholder,
+  OtpPagePlaceholder,
+  PhoneNumberPlaceholder,
+  ProfileCompletionPlaceholder,
+  ProfilePlaceholder,
+  RackPlaceholder,
+  ShopPlaceholder,
+  SignUpPlaceholder,
+  UnknownRoutePage,
+} from '@/core/navigation/placeholder_page';
+import { OnboardingFlowPage } from '@/features/auth/presentation/pages/onboarding_flow_page';
+import { AiOnboardingScreen } from '@/features/auth/presentation/pages/ai_onboarding_page';
+import { AI_ONBOARDING_SCREEN } from '@/features/auth/presentation/pages/sign_in_hand_off';
+
+export type RouteSettings = { name: string; arguments?: unknown };
+
+// Arguments of "/otp": "mobile" is "" when missing; the others stay optional.
+export function otpRouteArgs(args: RouteArguments) {
+  return {
+    mobile: textArgument(args, 'mobile') ?? '',
+    countryCode: textArgument(args, 'countryCode'),
+    phoneNumber: textArgument(args, 'phoneNumber'),
+    prefilledOtp: textArgument(args, 'prefilledOtp'),
+  };
+}
+
+export function profileCompletionRouteArgs(args: RouteArguments) {
+  return { mobile: textArgument(args, 'mobile') ?? '' };
+}
+
+/* The named routes, one line each. The first match wins; names are compared exactly. */
+const namedRoutes: Record<string, (args: RouteArguments) => ReactElement> = {
+  [RouteNames.root]: () => <OnboardingFlowPage />,
+  [RouteNames.onboarding]: () => <OnboardingFlowPage />,
+  [RouteNames.welcome]: () => <PhoneNumberPlaceholder />,
+  [RouteNames.mobileOtp]: () => <PhoneNumberPlaceholder />,
+  [RouteNames.login]: () => <SignUpPlaceholder />,
+  [RouteNames.otp]: (args) => <OtpPagePlaceholder {...otpRouteArgs(args)} />,
+  [RouteNames.profileCompletion]: (args) => <ProfileCompletionPlaceholder {...profileCompletionRouteArgs(args)} />,
+  [RouteNames.customerDashboard]: () => <DashboardPlaceholder />,
+  [RouteNames.profile]: () => <ProfilePlaceholder />,
+  [RouteNames.products]: () => <ShopPlaceholder />,
+  [RouteNames.articles]: () => <RackPlaceholder />,
+};
+
+/* Screens pushed directly by other screens (not by a route name of the table), one line each:
+   `ArticleDetails: ArticleDetailsPage,`. A screen reads its params with useRoute(). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const appScreens: Record<string, ComponentType<any>> = {
+  [AI_ONBOARDING_SCREEN]: AiOnboardingScreen,
+};
+
+export const AppRoutes = {
+  namedRouteNames: Object.keys(namedRoutes),
+
+  /** The screen for a route name and its arguments. */
+  generateRoute(settings: RouteSettings): ReactElement {
+    const build = namedRoutes[settings.name];
+    if (!build) return <UnknownRoutePage name={settings.name} />;
+    return build(asArguments(settings.arguments));
+  },
+};
