@@ -1,0 +1,220 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { ApiEndpoints } from '@/core/constants/api_endpoints';
+import { AppConfig } from '@/core/constants/app_config';
+import { errorText } from '@/core/errors/error_text';
+import { NetworkException, ServerException } from '@/core/errors/exceptions';
+import { buildUploadFilePart, buildUploadRequest } from '@/core/network/upload_request';
+import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
+import type { AddressParts } from '../../domain/repositories/profile_repository';
+import { AddressModel } from '../models/address_model';
+import { UserProfileModel } from '../models/user_profile_model';
+
+export const EMPTY_RESPONSE = 'Empty response from server';
+export const INVALID_RESPONSE = 'Invalid response from server';
+export const NOTHING_TO_UPDATE = 'Nothing to update. Provide a new name or email.';
+
+export const ProfileErrorPrefix = {
+  getProfile: 'Failed to get profile: ',
+  updateProfile: 'Failed to update profile: ',
+  uploadProfileImage: 'Failed to upload image: ',
+  addAddress: 'Failed to add address: ',
+  updateAddress: 'Failed to update address: ',
+  deleteAddress: 'Failed to delete address: ',
+} as const;
+
+/** The backend's profile endpoints; every operation throws `ServerException`. */
+export abstract class ProfileRemoteDataSource {
+  abstract getProfile(token: string): Promise<UserProfileModel>;
+  abstract updateProfile(token: string, email?: string | null, name?: string | null): Promise<UserProfileModel>;
+  abstract uploadProfileImage(token: string, fileName: string, bytes: Uint8Array): Promise<string>;
+  abstract addAddress(token: string, address: AddressParts): Promise<AddressModel>;
+  abstract updateAddress(token: string, addressId: string, address: AddressParts): Promise<AddressModel>;
+  abstract deleteAddress(token: string, addressId: string): Promise<void>;
+}
+
+export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
+  private readonly http: AxiosInstance;
+
+  constructor({ timeoutMs = AppConfig.requestTimeoutMs }: { timeoutMs?: number } = {}) {
+    super();
+    this.http = axios.create({
+      timeout: timeoutMs,
+      validateStatus: () => true,
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+    });
+  }
+
+  private get timeoutMs(): number {
+    return this.http.defaults.timeout ?? AppConfig.requestTimeoutMs;
+  }
+
+  getProfile(token: string): Promise<UserProfileModel> {
+    return guard(ProfileErrorPrefix.getProfile, async () => {
+      const reply = await this.json(this.http.get(ApiEndpoints.userProfileMe, { headers: this._headers(token) }));
+      return UserProfileModel.fromJson(member(member(reply, 'data'), 'profile'));
+    });
+  }
+
+  updateProfile(token: string, email?: string | null, name?: string | null): Promise<UserProfileModel> {
+    return guard(ProfileErrorPrefix.updateProfile, async () => {
+      const body: JsonObject = {};
+      const trimmedName = name?.trim() ?? '';
+      const trimmedEmail = email?.trim() ?? '';
+      if (trimmedName.length > 0) body.name = trimmedName;
+      if (trimmedEmail.length > 0) body.email = trimmedEmail;
+      if (Object.keys(body).length === 0) throw new ServerException(NOTHING_TO_UPDATE);
+      const reply = await this.json(
+        this.http.put(ApiEndpoints.userProfileUpdate, JSON.stringify(body), { headers: this._headers(token) }),
+      );
+      return UserProfileModel.fromJson(member(member(reply, 'data'), 'profile'));
+    });
+  }
+
+  uploadProfileImage(token: string, fileName: string, bytes: Uint8Array): Promise<string> {
+    return guard(ProfileErrorPrefix.uploadProfileImage, async () => {
+      const request = buildUploadRequest(ApiEndpoints.userProfileUploadImage);
+      Object.assign(request.headers, {
+        Authorization: `Bearer ${token}`,
+        'X-App-Source': AppConfig.appSource,
+        'X-App-Version': AppConfig.appVersion,
+        Accept: 'application/json',
+      });
+      request.files.push(buildUploadFilePart(bytes, fileName));
+      const { statusCode, body } = await request.send(this.timeoutMs);
+      const reply = this._handleUploadResponse(statusCode, body);
+      const image = member(reply, 'data').profileImage;
+      if (typeof image !== 'string') throw new TypeError('"profileImage" is not text');
+      return image;
+    });
+  }
+
+  addAddress(token: string, address: AddressParts): Promise<AddressModel> {
+    return guard(ProfileErrorPrefix.addAddress, async () => {
+      const body = addressBody(address);
+      const reply = await this.json(
+        this.http.post(ApiEndpoints.userProfileAddAddress, JSON.stringify(body), { headers: this._headers(token) }),
+      );
+      return AddressModel.fromJson(member(member(reply, 'data'), 'address'));
+    });
+  }
+
+  updateAddress(token: string, addressId: string, address: AddressParts): Promise<AddressModel> {
+    return guard(ProfileErrorPrefix.updateAddress, async () => {
+      const body = { addressId, ...addressBody(address) };
+      const reply = await this.json(
+        this.http.put(ApiEndpoints.userProfileUpdateAddress, JSON.stringify(body), { headers: this._headers(token) }),
+      );
+      return AddressModel.fromJson(member(member(reply, 'data'), 'address'));
+    });
+  }
+
+  deleteAddress(token: string, addressId: string): Promise<void> {
+    return guard(ProfileErrorPrefix.deleteAddress, async () => {
+      const url = ApiEndpoints.userProfileDeleteAddress(addressId);
+      const response = await this.http.delete(url, { headers: this._headers(token) });
+      // Nothing is read from the answer: a 2xx without a body (a 204) is success too.
+      this._handleResponse(response.status, response.data, { emptyIsSuccess: true });
+    });
+  }
+
+  /** The headers of a JSON request, in this order. */
+  _headers(token: string): Record<string, string> {
+    return {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+      'X-App-Source': AppConfig.appSource,
+      'X-App-Version': AppConfig.appVersion,
+    };
+  }
+
+  private async json(request: Promise<AxiosResponse<unknown>>): Promise<JsonObject> {
+    const response = await request;
+    return this._handleResponse(response.status, response.data);
+  }
+
+  /** The reply check of every answer. */
+  _handleResponse(status: number, body: unknown, { emptyIsSuccess = false } = {}): JsonObject {
+    const text = typeof body === 'string' ? body : '';
+    if (text.length === 0) {
+      if (emptyIsSuccess && isSuccess(status)) return {};
+      throw new ServerException(EMPTY_RESPONSE);
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      throw new ServerException(INVALID_RESPONSE);
+    }
+    try {
+      if (!isJsonObject(decoded)) throw new TypeError(`Expected a JSON object, got ${describe(decoded)}`);
+      if (isSuccess(status)) return decoded;
+      const message = decoded.message;
+      if (message !== undefined && message !== null && typeof message !== 'string') {
+        throw new TypeError('"message" is not text');
+      }
+      throw new ServerException(message ?? `Server error: ${status}`, status);
+    } catch (e) {
+      if (e instanceof ServerException) throw e;
+      throw new ServerException(`Unexpected error: ${failureText(e)}`);
+    }
+  }
+
+  /** The upload's reply check: an error answer that is not a JSON object says only that the upload failed. */
+  _handleUploadResponse(status: number, body: string): JsonObject {
+    if (!isSuccess(status) && !isJsonObjectText(body)) {
+      throw new ServerException(`Upload failed (${status})`, status);
+    }
+    return this._handleResponse(status, body);
+  }
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function isJsonObjectText(text: string): boolean {
+  try {
+    return isJsonObject(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
+
+function addressBody(address: AddressParts): AddressParts {
+  return {
+    addressLine1: address.addressLine1,
+    city: address.city,
+    state: address.state,
+    pincode: address.pincode,
+  };
+}
+
+/** The object under `key`; anything else fails the operation with a clear text. */
+function member(json: JsonObject, key: string): JsonObject {
+  const v = json[key];
+  if (v === undefined || v === null) throw new TypeError(`The reply has no "${key}"`);
+  if (!isJsonObject(v)) throw new TypeError(`"${key}" is not an object`);
+  return v;
+}
+
+/** A `ServerException` passes unchanged; anything else becomes one with the operation's prefix. */
+async function guard<T>(prefix: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    if (e instanceof ServerException) throw e;
+    throw new ServerException(prefix + failureText(e));
+  }
+}
+
+function failureText(e: unknown): string {
+  if (axios.isAxiosError(e)) return e.message;
+  if (e instanceof NetworkException) return e.message;
+  return errorText(e);
+}
+
+function describe(value: unknown): string {
+  return Array.isArray(value) ? 'a list' : textForm(value);
+}
