@@ -14,6 +14,7 @@ import {
 } from '@/core/navigation/placeholder_page';
 import { OnboardingFlowPage } from '@/features/auth/presentation/pages/onboarding_flow_page';
 import { AiOnboardingScreen } from '@/features/auth/presentation/pages/ai_onboarding_page';
+import { ProfileCompletionPage } from '@/features/auth/presentation/pages/profile_completion_page';
 import { AI_ONBOARDING_SCREEN } from '@/features/auth/presentation/pages/sign_in_hand_off';
 
 export type RouteSettings = { name: string; arguments?: unknown };
@@ -40,7 +41,7 @@ const namedRoutes: Record<string, (args: RouteArguments) => ReactElement> = {
   [RouteNames.mobileOtp]: () => <PhoneNumberPlaceholder />,
   [RouteNames.login]: () => <SignUpPlaceholder />,
   [RouteNames.otp]: (args) => <OtpPagePlaceholder {...otpRouteArgs(args)} />,
-  [RouteNames.profileCompletion]: (args) => <ProfileCompletionPlaceholder {...profileCompletionRouteArgs(args)} />,
+  [RouteNames.profileCompletion]: (args) => <ProfileCompletionPage {...profileCompletionRouteArgs(args)} />,
   [RouteNames.customerDashboard]: () => <DashboardPlaceholder />,
   [RouteNames.profile]: () => <ProfilePlaceholder />,
   [RouteNames.products]: () => <ShopPlaceholder />,
