@@ -82,10 +82,10 @@ export function ArticleCreatePage() {
       <Portal>
         <Dialog visible={choosingSource} onDismiss={() => setChoosingSource(false)} testID="photo-source-dialog">
           <Dialog.Content style={styles.sources}>
-            <Button mode="text" icon={iconOf('gallery')} textColor={AppColors.teal} onPress={() => void pick(pickManyFromGallery)}>
+            <Button mode="text" icon={iconOf('gallery')} textColor={AppColors.teal} onPress={() => void pick(pickManyFromGallery)} testID="photo-from-gallery">
               {FormTexts.fromGallery}
             </Button>
-            <Button mode="text" icon={iconOf('camera')} textColor={AppColors.teal} onPress={() => void pick(oneFromCamera)}>
+            <Button mode="text" icon={iconOf('camera')} textColor={AppColors.teal} onPress={() => void pick(oneFromCamera)} testID="photo-from-camera">
               {FormTexts.fromCamera}
             </Button>
           </Dialog.Content>
