@@ -16,6 +16,11 @@ import { OnboardingFlowPage } from '@/features/auth/presentation/pages/onboardin
 import { AiOnboardingScreen } from '@/features/auth/presentation/pages/ai_onboarding_page';
 import { ProfileCompletionPage } from '@/features/auth/presentation/pages/profile_completion_page';
 import { AI_ONBOARDING_SCREEN } from '@/features/auth/presentation/pages/sign_in_hand_off';
+import { ArticleScreens } from '@/features/articles/presentation/article_screens';
+import { ArticleCreatePage } from '@/features/articles/presentation/pages/article_create_page';
+import { ArticleDetailsPage } from '@/features/articles/presentation/pages/article_details_page';
+import { ArticleEditPage } from '@/features/articles/presentation/pages/article_edit_page';
+import { ArticleListPage } from '@/features/articles/presentation/pages/article_list_page';
 
 export type RouteSettings = { name: string; arguments?: unknown };
 
@@ -45,7 +50,7 @@ const namedRoutes: Record<string, (args: RouteArguments) => ReactElement> = {
   [RouteNames.customerDashboard]: () => <DashboardPlaceholder />,
   [RouteNames.profile]: () => <ProfilePlaceholder />,
   [RouteNames.products]: () => <ShopPlaceholder />,
-  [RouteNames.articles]: () => <RackPlaceholder />,
+  [RouteNames.articles]: () => <ArticleListPage showBottomNav />,
 };
 
 /* Screens pushed directly by other screens (not by a route name of the table), one line each:
@@ -53,6 +58,9 @@ const namedRoutes: Record<string, (args: RouteArguments) => ReactElement> = {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const appScreens: Record<string, ComponentType<any>> = {
   [AI_ONBOARDING_SCREEN]: AiOnboardingScreen,
+  [ArticleScreens.details]: ArticleDetailsPage,
+  [ArticleScreens.create]: ArticleCreatePage,
+  [ArticleScreens.edit]: ArticleEditPage,
 };
 
 export const AppRoutes = {
