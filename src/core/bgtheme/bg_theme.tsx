@@ -6,6 +6,11 @@ const BACKGROUND = require('../../../assets/images/bg.png');
 /** The full-screen background picture, as the bottom layer of a screen's stack. */
 export const BgTheme = {
   background(): ReactElement[] {
-    return [<Image key="bg-theme" source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} testID="bg-theme" />];
+    return [<Image key="bg-theme" source={BACKGROUND} resizeMode="cover" style={styles.fill} testID="bg-theme" />];
   },
 };
+
+// Width and height too: on web an Image otherwise takes the picture's own size, whatever its insets.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -1,18 +1,52 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
+import { DashboardLinkedBottomNav } from '@/core/widgets/dashboard_linked_bottom_nav';
+import { dashboardBottomNavOuterInsets } from '@/core/widgets/dashboard_bottom_nav_outer_insets';
+import { FloatingGradientBottomNav } from '@/core/widgets/floating_gradient_bottom_nav';
+import { customerDashboardTabIndex, DashboardTab, useCustomerDashboardTabIndex } from './customer_dashboard_tab_index';
+import { useAppNavigation } from './navigation_types';
+import { useOpenProfile } from './open_profile';
 
 /** A screen that is not built yet: says what it will be. */
-export function PlaceholderPage({ title, detail }: { title: string; detail?: string }) {
+export function PlaceholderPage({ title, detail, footer }: { title: string; detail?: string; footer?: ReactNode }) {
   return (
-    <SafeAreaView style={styles.page} testID="placeholder-page">
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="placeholder-page">
       <View style={styles.center}>
         <Text style={styles.title}>{title}</Text>
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
+      {footer}
     </SafeAreaView>
+  );
+}
+
+const TAB_NAMES = ['Home', 'Rack', 'Profile'];
+
+/** Stands in for the dashboard: follows the selected tab and has the dashboard's own bar. */
+function DashboardPlaceholderPage() {
+  const navigation = useAppNavigation();
+  const openProfile = useOpenProfile(navigation);
+  const tab = useCustomerDashboardTabIndex();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const outer = dashboardBottomNavOuterInsets({ width, bottomViewPadding: insets.bottom });
+  const onTap = (index: number) => {
+    if (index === DashboardTab.profile) openProfile();
+    else customerDashboardTabIndex.value = index;
+  };
+  return (
+    <PlaceholderPage
+      title="Dashboard — coming soon"
+      detail={`${TAB_NAMES[tab] ?? ''} tab`}
+      footer={
+        <View style={{ paddingLeft: outer.left, paddingRight: outer.right, paddingTop: outer.top, paddingBottom: outer.bottom }}>
+          <FloatingGradientBottomNav currentIndex={tab} onTap={onTap} />
+        </View>
+      }
+    />
   );
 }
 
@@ -27,10 +61,14 @@ export function UnknownRoutePage({ name }: { name: string }) {
 
 export const PhoneNumberPlaceholder = () => <PlaceholderPage title="Phone number — coming soon" />;
 export const SignUpPlaceholder = () => <PlaceholderPage title="Sign up — coming soon" />;
-export const DashboardPlaceholder = () => <PlaceholderPage title="Dashboard — coming soon" />;
-export const ProfilePlaceholder = () => <PlaceholderPage title="Profile — coming soon" />;
+export const DashboardPlaceholder = () => <DashboardPlaceholderPage />;
+export const ProfilePlaceholder = () => (
+  <PlaceholderPage title="Profile — coming soon" footer={<DashboardLinkedBottomNav currentIndex={DashboardTab.profile} />} />
+);
 export const ShopPlaceholder = () => <PlaceholderPage title="Shop — coming soon" />;
-export const RackPlaceholder = () => <PlaceholderPage title="Rack — coming soon" />;
+export const RackPlaceholder = () => (
+  <PlaceholderPage title="Rack — coming soon" footer={<DashboardLinkedBottomNav currentIndex={DashboardTab.rack} />} />
+);
 
 // The code and profile-completion screens take the route's arguments; their placeholders take
 // the same props and show none of them (a phone number or a code is never put on screen here).

@@ -6,8 +6,13 @@ const BACKDROP = require('../../../../../assets/images/bg/onbording.png');
 /** The intro's background picture; it sits outside the pager, so paging never redraws it. */
 export function OnboardingGradientBackdrop() {
   return (
-    <View style={StyleSheet.absoluteFill} renderToHardwareTextureAndroid pointerEvents="none">
-      <Image source={BACKDROP} resizeMode="cover" style={StyleSheet.absoluteFill} testID="onboarding-backdrop" />
+    <View style={styles.fill} renderToHardwareTextureAndroid pointerEvents="none">
+      <Image source={BACKDROP} resizeMode="cover" style={styles.fill} testID="onboarding-backdrop" />
     </View>
   );
 }
+
+// Width and height too: on web an Image otherwise takes the picture's own size, whatever its insets.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
