@@ -3,10 +3,10 @@ import { createContext, useContext } from 'react';
 /* The system text scale, kept within 0.9..1.15 for the whole app.
    React 19 ignores `defaultProps` on function components, and React Native's Text is one, so
    `Text.defaultProps.maxFontSizeMultiplier` no longer reaches every text, and there is no
-   app-wide font-scale setting. The app root therefore publishes the clamped scale here; shared
-   components pass `maxFontSizeMultiplier={MAX_TEXT_SCALE}` (the upper bound is what breaks
-   layouts), and a screen that sizes text itself multiplies by `useTextScale()` with
-   `allowFontScaling={false}`. On the web the browser's scale is 1. */
+   app-wide font-scale setting. So every text passes `maxFontSizeMultiplier={MAX_TEXT_SCALE}`
+   (the upper bound is what breaks layouts; Android's smallest system scale, 0.85, is close to
+   the lower one), and the app root publishes the clamped scale for screens that size text
+   themselves (`useTextScale()` with `allowFontScaling={false}`). On the web the scale is 1. */
 
 export const MIN_TEXT_SCALE = 0.9;
 export const MAX_TEXT_SCALE = 1.15;

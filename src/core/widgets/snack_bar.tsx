@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
+import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
 
 /* Short notices at the foot of the screen, served by a host at the app root; shown one after
    another. */
@@ -42,6 +43,7 @@ export function SnackBarHost() {
           style={styles.bar}
           theme={{ fonts: { bodyMedium: { ...AppFonts.body(500), fontSize: 14, letterSpacing: 0, lineHeight: 20, fontWeight: '400' } } }}
           testID="snack-bar"
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
         >
           {current.message}
         </Snackbar>

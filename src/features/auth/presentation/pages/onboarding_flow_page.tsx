@@ -11,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { RouteNames } from '@/core/navigation/route_names';
@@ -103,7 +104,7 @@ export function OnboardingFlowPage() {
         style={[styles.skip, { top: insets.top + SKIP_TOP }]}
         testID="onboarding-skip"
       >
-        <Text style={[styles.skipText, { fontSize: SKIP_SIZE * clamp(scale, 0.86, 1.1), lineHeight: SKIP_SIZE * clamp(scale, 0.86, 1.1) }]}>
+        <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={[styles.skipText, { fontSize: SKIP_SIZE * clamp(scale, 0.86, 1.1), lineHeight: SKIP_SIZE * clamp(scale, 0.86, 1.1) }]}>
           {SKIP_TEXT}
         </Text>
       </Pressable>
@@ -142,11 +143,11 @@ function SlideView({ slide, sx, sy }: { slide: OnboardingSlide; sx: number; sy: 
         },
       ]}
     >
-      <Text style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2, textAlign: textAlignOf(slide.align) }]}>
+      <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2, textAlign: textAlignOf(slide.align) }]}>
         {slide.title}
       </Text>
       {slide.highlight ? (
-        <Text
+        <Text maxFontSizeMultiplier={MAX_TEXT_SCALE}
           style={[
             highlight,
             {
@@ -162,7 +163,7 @@ function SlideView({ slide, sx, sy }: { slide: OnboardingSlide; sx: number; sy: 
       {slide.bullets ? (
         <View style={{ marginTop: 12 * m }}>
           {slide.bullets.map((b) => (
-            <Text key={b} style={[highlight, { lineHeight: highlightSize * 1.4, textAlign: 'left' }]}>
+            <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} key={b} style={[highlight, { lineHeight: highlightSize * 1.4, textAlign: 'left' }]}>
               {b}
             </Text>
           ))}
@@ -186,7 +187,7 @@ function PageTicks({ index }: { index: number }) {
   }, [index, opacity]);
 
   const number = (
-    <Text key="n" style={styles.tickNumber} testID="onboarding-page-number">
+    <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} key="n" style={styles.tickNumber} testID="onboarding-page-number">
       {String(index + 1).padStart(2, '0')}
     </Text>
   );
