@@ -6,12 +6,13 @@ import {
   OtpPagePlaceholder,
   PhoneNumberPlaceholder,
   ProfileCompletionPlaceholder,
-  ProfilePlaceholder,
   RackPlaceholder,
   ShopPlaceholder,
   SignUpPlaceholder,
   UnknownRoutePage,
 } from '@/core/navigation/placeholder_page';
+import { ProfileRoute } from '@/features/profile/presentation/pages/profile_route';
+import { profileScreenTable } from '@/features/profile/presentation/profile_screen_table';
 import { OnboardingFlowPage } from '@/features/auth/presentation/pages/onboarding_flow_page';
 import { AiOnboardingScreen } from '@/features/auth/presentation/pages/ai_onboarding_page';
 import { ProfileCompletionPage } from '@/features/auth/presentation/pages/profile_completion_page';
@@ -48,7 +49,7 @@ const namedRoutes: Record<string, (args: RouteArguments) => ReactElement> = {
   [RouteNames.otp]: (args) => <OtpPagePlaceholder {...otpRouteArgs(args)} />,
   [RouteNames.profileCompletion]: (args) => <ProfileCompletionPage {...profileCompletionRouteArgs(args)} />,
   [RouteNames.customerDashboard]: () => <DashboardPlaceholder />,
-  [RouteNames.profile]: () => <ProfilePlaceholder />,
+  [RouteNames.profile]: (args) => <ProfileRoute args={args} />,
   [RouteNames.products]: () => <ShopPlaceholder />,
   [RouteNames.articles]: () => <ArticleListPage showBottomNav />,
 };
@@ -57,6 +58,7 @@ const namedRoutes: Record<string, (args: RouteArguments) => ReactElement> = {
    `ArticleDetails: ArticleDetailsPage,`. A screen reads its params with useRoute(). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const appScreens: Record<string, ComponentType<any>> = {
+  ...profileScreenTable,
   [AI_ONBOARDING_SCREEN]: AiOnboardingScreen,
   [ArticleScreens.details]: ArticleDetailsPage,
   [ArticleScreens.create]: ArticleCreatePage,

@@ -20,6 +20,7 @@ import {
 } from './profile_event';
 import {
   AddressActionLoading,
+  carriedProfile,
   ProfileError,
   ProfileImageUploading,
   ProfileInitial,
@@ -75,12 +76,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   private _currentProfile(): UserProfile | null {
-    const s = this.state;
-    if (s instanceof ProfileLoaded || s instanceof ProfileUpdating || s instanceof ProfileImageUploading || s instanceof AddressActionLoading) {
-      return s.profile;
-    }
-    if (s instanceof ProfileError) return s.profile ?? null;
-    return null;
+    return carriedProfile(this.state);
   }
 
   private async onLoad(event: ProfileLoadRequested, emit: Emit<ProfileState>): Promise<void> {

@@ -50,3 +50,10 @@ export class ProfileError extends ProfileState {
     return o.message === this.message && sameProfile && (o.statusCode ?? null) === (this.statusCode ?? null);
   }
 }
+
+/** The profile a state carries: that of a loaded or busy state, or of an error (which may have none). */
+export function carriedProfile(state: ProfileState): UserProfile | null {
+  if (state instanceof ProfileCarrying) return state.profile;
+  if (state instanceof ProfileError) return state.profile ?? null;
+  return null;
+}

@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppNavigation } from '@/core/navigation/navigation_types';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppFonts } from '@/core/theme/app_fonts';
+import { MAX_TEXT_SCALE, useTextScale } from '@/core/theme/text_scale';
+import { ArticleStyleHeaderInsets, clamp } from '@/core/utils/responsive';
+import { ChevronScreenBackButton } from '@/core/widgets/chevron_screen_back_button';
+import { ProfileScreens, pushProfileScreen, type ProfileHandOff } from '../profile_screens';
+import { AvatarCluster } from '../widgets/avatar_cluster';
+import { ProfileFrame } from '../widgets/profile_frame';
+import { familyFitScale, scaled } from './profile_layout';
+import { FamilyTexts, familyNames } from './family_devices_texts';
+
+const PANEL_CORNER = 22;
+const TOP_EXTRA = 24;
+const TITLE_GAP = 7;
+const TITLE_SIZE = 20;
+const RULE = 'rgba(255, 255, 255, 0.5)';
+const CHEVRON = 'rgba(255, 255, 255, 0.96)';
+
+/** The customer and two sample family members; every row opens the customer's own edit-profile screen. */
+export function FamilyProfilePage({ bloc, profile, token }: ProfileHandOff) {
+  const navigation = useAppNavigation();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const textScale = useTextScale();
+  const [panel, setPanel] = useState<{ width: number; height: number } | null>(null);
+  const s = familyFitScale(panel?.width ?? window.width, panel?.height ?? window.height, textScale);
+  const z = (base: number, lo: number, hi: number) => scaled(s, base, lo, hi);
+  const metrics = { width: window.width };
+  const openEdit = () => pushProfileScreen(navigation, ProfileScreens.editProfile, { bloc, profile, token });
+
+  return (
+    <ProfileFrame bottomCorner={PANEL_CORNER} onPanelLayout={setPanel} testID="family-profile-page">
+      <View
+        style={[
+          styles.flex,
+          {
+            paddingLeft: ArticleStyleHeaderInsets.titleLeftInsetOf(metrics),
+            paddingRight: ArticleStyleHeaderInsets.headerRightInsetOf(metrics),
+            paddingTop: insets.top + TOP_EXTRA + ArticleStyleHeaderInsets.topTitleGapOf(metrics),
+            paddingBottom: z(20, 4, 18),
+          },
+        ]}
+      >
+        <View style={styles.header}>
+          <ChevronScreenBackButton color={AppColors.white} />
+          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            {FamilyTexts.title}
+          </Text>
+          <View style={{ marginLeft: z(12, 6, 12) }}>
+            <AvatarCluster profile={profile} scale={clamp(0.9 * s, 0.68, 1.0)} mainBorder />
+          </View>
+        </View>
+        <View style={{ height: z(12, 3, 12) }} />
+        <ScrollView style={styles.flex} bounces={false} overScrollMode="never">
+          {familyNames(profile.name).map((name, i) => (
+            <Pressable
+              key={`${i}-${name}`}
+              accessibilityRole="button"
+              onPress={openEdit}
+              style={({ pressed }) => [styles.row, { paddingVertical: z(22, 18, 24) }, pressed && styles.pressed]}
+              testID={`family-row-${i}`}
+            >
+              <Text style={[styles.rowName, { fontSize: z(17, 16, 18), lineHeight: z(17, 16, 18) * 1.15 }]} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+                {name}
+              </Text>
+              <MaterialCommunityIcons name="chevron-right" size={z(30, 24, 30)} color={CHEVRON} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </ProfileFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { ...AppFonts.display(), flex: 1, marginLeft: TITLE_GAP, fontSize: TITLE_SIZE, color: AppColors.white, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: RULE, borderRadius: 10 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  rowName: { ...AppFonts.body(400), flex: 1, color: AppColors.white },
+});
