@@ -166,7 +166,7 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
   const shift = width * STEP_ENTRY_SHIFT * entryFrom.current;
 
   return (
-    <View style={styles.page} testID="ai-onboarding-page">
+    <View style={styles.root} testID="ai-onboarding-page">
       <StatusBar style="light" />
       <AiOnboardingBackground />
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
@@ -320,6 +320,8 @@ function StepControl(props: {
 }
 
 const styles = StyleSheet.create({
+  // Pinned to the screen's edges: a tall step scrolls inside it instead of stretching the page.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   page: { flex: 1 },
   topRow: {
     height: TOP_ROW_HEIGHT,

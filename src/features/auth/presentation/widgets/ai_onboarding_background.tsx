@@ -31,7 +31,7 @@ export function AiOnboardingBackground() {
 
   const shift = width * SWING_SHIFT;
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="none" style={styles.frame}>
       <LinearGradient colors={BASE_COLORS} start={{ x: 0, y: 0 }} end={{ x: 0.4, y: 1 }} style={StyleSheet.absoluteFill} />
       <Animated.View
         style={[
@@ -55,6 +55,7 @@ export function AiOnboardingBackground() {
 }
 
 const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   swing: { position: 'absolute', top: 0, bottom: 0, left: '-25%', right: '-25%' },
   picture: { position: 'absolute', top: 0, left: 0, opacity: PICTURE_OPACITY },
 });
