@@ -116,6 +116,7 @@ export function OtpCard({ width, initialValue, timerText, canResend, onResend, o
       >
         <MaterialCommunityIcons name="clock-outline" size={sizes.chipTextSize + 2} color={canResend ? AppColors.primary : CHIP_IDLE} />
         <Text
+          testID="resend-chip-text"
           numberOfLines={1}
           style={[styles.chipText, { fontSize: sizes.chipTextSize, color: canResend ? AppColors.primary : CHIP_IDLE }]}
         >
