@@ -20,7 +20,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const CUSTOMER = '+919876543210';
 const PAIRS = 1000;
 const OPENINGS = 7;
-const QUERY = 'nike air max';
+const QUERY = 'urban mochi';
 const FIRST_ROWS_TARGET_MS = 300;
 const KEYSTROKE_TARGET_MS = 16;
 
@@ -69,27 +69,34 @@ async function measureOpening(page, baseUrl) {
   return { toCommit: p.firstCell - p.replyEnd, toFrame: p.firstFrame - p.replyEnd };
 }
 
-/* One keystroke: a trusted key press from the browser's input pipeline. Timed in the page from the
-   input event's own time stamp to the list's DOM change (render and commit) and to the end of the
-   frame that shows it. */
+/* One keystroke: a trusted key press from the browser's input pipeline, timed in the page from the
+   input event's own time stamp. React commits an update made in an input handler before the event
+   loop moves on, so the first task after the event sees the list redrawn (render and commit); the
+   task after the next animation frame sees that frame painted. */
 async function measureKeystroke(page, key) {
   await page.evaluate(() => {
     const input = document.querySelector('[data-testid="rack-search"]');
-    const list = document.querySelector('[data-testid="rack-shelves"]') ?? document.querySelector('[data-testid="article-list-page"]');
-    window.__key = { start: null, commit: null, frame: null };
-    input.addEventListener('input', (e) => (window.__key.start = e.timeStamp), { once: true, capture: true });
-    const watch = new MutationObserver(() => {
-      if (window.__key.commit !== null) return;
-      window.__key.commit = performance.now();
-      watch.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (window.__key.frame = performance.now()), 0));
-    });
-    watch.observe(list.parentElement ?? list, { childList: true, subtree: true, characterData: true });
+    const k = { start: null, commit: null, frame: null, cells: null };
+    window.__key = k;
+    input.addEventListener(
+      'input',
+      (e) => {
+        k.start = e.timeStamp;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          k.commit = performance.now();
+          k.cells = document.querySelectorAll('[data-testid^="rack-cell-"]:not([data-testid="rack-cell-image"])').length;
+          requestAnimationFrame(() => setTimeout(() => (k.frame = performance.now()), 0));
+        };
+        channel.port2.postMessage(0);
+      },
+      { once: true, capture: true },
+    );
   });
   await page.keyboard.press(key);
   await page.waitForFunction(() => window.__key.frame !== null, null, { timeout: 10_000 });
   const k = await page.evaluate(() => window.__key);
-  return { toCommit: k.commit - k.start, toFrame: k.frame - k.start };
+  return { toCommit: k.commit - k.start, toFrame: k.frame - k.start, cells: k.cells };
 }
 
 const median = (xs) => {
@@ -102,9 +109,12 @@ const cleanups = [];
 try {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     console.log('bench: building the web app...');
+    // A private temporary folder keeps this build's Metro cache (cleared below) apart from others'.
+    const cacheDir = mkdtempSync(join(tmpdir(), 'brevora-bench-metro-'));
+    cleanups.push(() => rmSync(cacheDir, { recursive: true, force: true }));
     await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear'], {
       cwd: root,
-      env: { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_APP_ENV: 'development', EXPO_PUBLIC_SHOW_DEV_OTP: 'true' },
+      env: { TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_APP_ENV: 'development', EXPO_PUBLIC_SHOW_DEV_OTP: 'true' },
     });
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'brevora-bench-'));
@@ -158,7 +168,7 @@ try {
   console.log(`Search keystrokes ("${QUERY}" typed, then erased; ${keys.length} keystrokes):`);
   console.log(`  input → list redrawn (render + commit): median ${ms(median(keyCommits))}, max ${ms(Math.max(...keyCommits))}   target < ${KEYSTROKE_TARGET_MS} ms`);
   console.log(`  input → frame done: median ${ms(median(keyFrames))}, max ${ms(Math.max(...keyFrames))}`);
-  console.log(`  per key (commit / frame): ${keys.map((k) => `${k.ch}:${k.toCommit.toFixed(1)}/${k.toFrame.toFixed(1)}`).join('  ')}`);
+  console.log(`  per key (commit / frame, cells drawn): ${keys.map((k) => `${k.ch} ${k.toCommit.toFixed(1)}/${k.toFrame.toFixed(1)} (${k.cells})`).join(', ')}`);
   console.log(`Cells drawn after the search was erased: ${shown} (the list is virtualised)`);
   const ok = Math.max(...firstRows) <= FIRST_ROWS_TARGET_MS && Math.max(...keyCommits) < KEYSTROKE_TARGET_MS;
   console.log(ok ? 'bench: targets met' : 'bench: a target was missed');
@@ -166,5 +176,11 @@ try {
   console.error(`bench: ${e instanceof Error ? e.stack ?? e.message : e}`);
   process.exitCode = 1;
 } finally {
-  while (cleanups.length > 0) await cleanups.pop()().catch?.(() => {});
+  while (cleanups.length > 0) {
+    try {
+      await cleanups.pop()();
+    } catch (e) {
+      console.error(`bench: clean-up failed: ${e instanceof Error ? e.message : e}`);
+    }
+  }
 }

@@ -38,7 +38,7 @@ describe('rackShelves', () => {
   it('puts four pairs on two shelves: three, then one', () => {
     const shelves = rackShelves(RACK.slice(0, 4));
     expect(shelves.map((s) => ids(s.articles))).toEqual([['1', '2', '3'], ['4']]);
-    expect(new Set(shelves.map((s) => s.key)).size).toBe(2);
+    expect(shelves.map((s) => s.key)).toEqual(['0', '1']);
   });
 
   it('gives no shelf for no pair', () => {

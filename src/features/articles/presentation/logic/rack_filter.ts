@@ -43,8 +43,9 @@ export function rackShelves(articles: readonly Article[]): Shelf[] {
   const shelves: Shelf[] = [];
   for (let i = 0; i < articles.length; i += CELLS_PER_SHELF) {
     const slice = articles.slice(i, i + CELLS_PER_SHELF);
-    // Keyed by what it holds, so a shelf that survives a filter keeps its drawn row.
-    shelves.push({ key: slice.map((a, j) => a.id || `#${i + j}`).join('|'), articles: slice });
+    // Keyed by position: a keystroke that changes what a shelf holds updates its drawn row in
+    // place instead of unmounting it and mounting a new one.
+    shelves.push({ key: String(i / CELLS_PER_SHELF), articles: slice });
   }
   return shelves;
 }

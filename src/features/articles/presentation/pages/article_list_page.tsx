@@ -56,7 +56,9 @@ const NO_MATCH_SPACE = 0.18;
 const BAR_ROOM = 96;
 const TEAL_ACCENT = '#11999E';
 const CHIP_BORDER = '#C6C6C6';
-const SHELF_WINDOW = 5;
+// Shelves kept drawn: the visible ones and one screenful either side. Every drawn shelf whose
+// pairs change redraws on a keystroke, so the window stays small.
+const SHELF_WINDOW = 3;
 
 /** The sizes of the rack screen for a screen width. */
 export function rackLayout(width: number) {
@@ -167,11 +169,11 @@ function RackBody(props: RackBodyProps) {
   );
   const refreshControl = SUPPORTS_PULL_TO_REFRESH ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
   const footerRoom = CLOSING_STRIP + (props.reserveBar ? BAR_ROOM : 0);
-  const firstScreenRows = Math.ceil(screenHeight / rowLength) + 1;
+  const firstScreenRows = Math.ceil(screenHeight / rowLength);
 
   return (
     <View style={styles.body}>
-      <RackHeader {...props} />
+      <RackHeader titleSize={layout.titleSize} onAdd={props.onAdd} onRefresh={onRefresh} />
       <SearchPill value={props.search} onChange={props.onSearch} />
       <ChipRow category={props.category} onCategory={props.onCategory} />
       {shelves.length === 0 ? (
@@ -193,7 +195,7 @@ function RackBody(props: RackBodyProps) {
           getItemLayout={getItemLayout}
           contentContainerStyle={[styles.shelves, { paddingBottom: footerRoom }]}
           initialNumToRender={firstScreenRows}
-          maxToRenderPerBatch={firstScreenRows}
+          maxToRenderPerBatch={2}
           windowSize={SHELF_WINDOW}
           updateCellsBatchingPeriod={16}
           showsVerticalScrollIndicator
@@ -212,11 +214,19 @@ function RackBody(props: RackBodyProps) {
 
 const shelfKey = (shelf: Shelf) => shelf.key;
 
-function RackHeader({ layout, onAdd, onRefresh }: RackBodyProps) {
+const RackHeader = memo(function RackHeader({
+  titleSize,
+  onAdd,
+  onRefresh,
+}: {
+  titleSize: number;
+  onAdd: () => void;
+  onRefresh: () => void;
+}) {
   return (
     <View style={styles.header}>
       <ChevronScreenBackButton color={AppColors.deepTeal} />
-      <Text style={[styles.title, { fontSize: layout.titleSize }]} numberOfLines={1}>
+      <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={1}>
         {RackTexts.title}
       </Text>
       {SUPPORTS_PULL_TO_REFRESH ? null : (
@@ -227,7 +237,7 @@ function RackHeader({ layout, onAdd, onRefresh }: RackBodyProps) {
       <AddButton onPress={onAdd} />
     </View>
   );
-}
+});
 
 /** A rounded square with a cyan-to-teal rim and a plus of two crossing strokes. */
 function AddButton({ onPress }: { onPress: () => void }) {
@@ -243,7 +253,7 @@ function AddButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-function SearchPill({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+const SearchPill = memo(function SearchPill({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <View style={styles.search}>
       <RackIcon name="search" size={20} color={AppColors.mutedText} />
@@ -263,9 +273,9 @@ function SearchPill({ value, onChange }: { value: string; onChange: (text: strin
       <RackIcon name="filter" size={20} color={AppColors.mutedText} />
     </View>
   );
-}
+});
 
-function ChipRow({ category, onCategory }: { category: string | null; onCategory: (value: string) => void }) {
+const ChipRow = memo(function ChipRow({ category, onCategory }: { category: string | null; onCategory: (value: string) => void }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipScroll} contentContainerStyle={styles.chips}>
       {RACK_CHIPS.map((chip) => (
@@ -273,7 +283,7 @@ function ChipRow({ category, onCategory }: { category: string | null; onCategory
       ))}
     </ScrollView>
   );
-}
+});
 
 function FilterChipPill({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
@@ -310,7 +320,7 @@ const RackRow = memo(
           <View style={styles.shelfCells}>
             {cells.map((article, i) =>
               article ? (
-                <RackGridItem key={article.id || i} article={article} imageUrl={articleImageUrl(article.thumbnailImage)} labelSize={labelSize} onOpen={onOpen} />
+                <RackGridItem key={i} article={article} imageUrl={articleImageUrl(article.thumbnailImage)} labelSize={labelSize} onOpen={onOpen} />
               ) : (
                 <View key={`empty${i}`} style={styles.cell} />
               ),
@@ -332,13 +342,14 @@ const RackRow = memo(
 );
 
 function RackGridItem({ article, imageUrl, labelSize, onOpen }: { article: Article; imageUrl: string; labelSize: number; onOpen: (a: Article) => void }) {
-  const [failed, setFailed] = useState(false);
-  const showImage = imageUrl.length > 0 && !failed;
+  // The address that failed to load: a cell shows other pairs as the filter changes.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const showImage = imageUrl.length > 0 && failedUrl !== imageUrl;
   return (
     <Pressable accessibilityRole="button" onPress={() => onOpen(article)} style={styles.cell} testID={`rack-cell-${article.id}`}>
       <View style={styles.cellImage}>
         {showImage ? (
-          <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" onError={() => setFailed(true)} testID="rack-cell-image" />
+          <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" onError={() => setFailedUrl(imageUrl)} testID="rack-cell-image" />
         ) : (
           <RackThumbPlaceholder />
         )}

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
@@ -37,20 +37,30 @@ export function RackFrame({
 }) {
   const insets = useSafeAreaInsets();
   const side = rackSideInset(width);
+  // Everything sits in an absolute fill: on the web the stack lets its top screen grow with its
+  // content (the document scrolls instead), which would unbound the shelves and end their windowing.
   return (
     <View style={styles.page} testID={testID}>
-      <RackBackground />
-      <View style={[styles.panel, { marginTop: insets.top + topInset, marginLeft: side, marginRight: side }]}>
-        {children}
-      </View>
-      {showBottomNav ? (
-        <View style={styles.bar} pointerEvents="box-none">
-          <DashboardLinkedBottomNav currentIndex={DashboardTab.rack} />
+      <View style={StyleSheet.absoluteFill}>
+        <RackFrameBackground />
+        <View style={[styles.panel, { marginTop: insets.top + topInset, marginLeft: side, marginRight: side }]}>
+          {children}
         </View>
-      ) : null}
+        {showBottomNav ? (
+          <View style={styles.bar} pointerEvents="box-none">
+            <RackBottomBar />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
+
+// Neither changes while the screen above them redraws (a search keystroke, a reload).
+const RackBottomBar = memo(function RackBottomBar() {
+  return <DashboardLinkedBottomNav currentIndex={DashboardTab.rack} />;
+});
+const RackFrameBackground = memo(RackBackground);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.ink },

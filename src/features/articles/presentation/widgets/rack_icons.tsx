@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 /* The rack's own icons, 24 × 24 in `currentColor`; the files under assets/images/ hold the same
@@ -26,6 +26,7 @@ export const RackIconXml = {
 
 export type RackIconName = keyof typeof RackIconXml;
 
-export function RackIcon({ name, size, color, testID }: { name: RackIconName; size: number; color: string; testID?: string }) {
+/** Memoised: drawing parses the XML, and icons sit in screens that redraw on every keystroke. */
+export const RackIcon = memo(function RackIcon({ name, size, color, testID }: { name: RackIconName; size: number; color: string; testID?: string }) {
   return <SvgXml xml={RackIconXml[name]} width={size} height={size} color={color} testID={testID} />;
-}
+});
