@@ -3,12 +3,9 @@ import { RouteNames } from '@/core/navigation/route_names';
 import { asArguments, textArgument, type RouteArguments } from '@/core/navigation/route_arguments';
 import {
   DashboardPlaceholder,
-  OtpPagePlaceholder,
-  PhoneNumberPlaceholder,
   ProfileCompletionPlaceholder,
   RackPlaceholder,
   ShopPlaceholder,
-  SignUpPlaceholder,
   UnknownRoutePage,
 } from '@/core/navigation/placeholder_page';
 import { ProfileRoute } from '@/features/profile/presentation/pages/profile_route';
@@ -17,6 +14,12 @@ import { OnboardingFlowPage } from '@/features/auth/presentation/pages/onboardin
 import { AiOnboardingScreen } from '@/features/auth/presentation/pages/ai_onboarding_page';
 import { ProfileCompletionPage } from '@/features/auth/presentation/pages/profile_completion_page';
 import { AI_ONBOARDING_SCREEN } from '@/features/auth/presentation/pages/sign_in_hand_off';
+import { LoginPage } from '@/features/auth/presentation/pages/login_page';
+import { MobileOTPPage } from '@/features/auth/presentation/pages/mobile_otp_page';
+import { OTPPage } from '@/features/auth/presentation/pages/otp_page';
+import { PrivacyPolicyPage } from '@/features/auth/presentation/pages/privacy_page';
+import { SignInScreens } from '@/features/auth/presentation/pages/sign_in_screens';
+import { TermsOfServicePage } from '@/features/auth/presentation/pages/terms_page';
 import { ArticleScreens } from '@/features/articles/presentation/article_screens';
 import { ArticleCreatePage } from '@/features/articles/presentation/pages/article_create_page';
 import { ArticleDetailsPage } from '@/features/articles/presentation/pages/article_details_page';
@@ -43,10 +46,10 @@ export function profileCompletionRouteArgs(args: RouteArguments) {
 const namedRoutes: Record<string, (args: RouteArguments) => ReactElement> = {
   [RouteNames.root]: () => <OnboardingFlowPage />,
   [RouteNames.onboarding]: () => <OnboardingFlowPage />,
-  [RouteNames.welcome]: () => <PhoneNumberPlaceholder />,
-  [RouteNames.mobileOtp]: () => <PhoneNumberPlaceholder />,
-  [RouteNames.login]: () => <SignUpPlaceholder />,
-  [RouteNames.otp]: (args) => <OtpPagePlaceholder {...otpRouteArgs(args)} />,
+  [RouteNames.welcome]: () => <MobileOTPPage />,
+  [RouteNames.mobileOtp]: () => <MobileOTPPage />,
+  [RouteNames.login]: () => <LoginPage />,
+  [RouteNames.otp]: (args) => <OTPPage {...otpRouteArgs(args)} />,
   [RouteNames.profileCompletion]: (args) => <ProfileCompletionPage {...profileCompletionRouteArgs(args)} />,
   [RouteNames.customerDashboard]: () => <DashboardPlaceholder />,
   [RouteNames.profile]: (args) => <ProfileRoute args={args} />,
@@ -60,6 +63,8 @@ const namedRoutes: Record<string, (args: RouteArguments) => ReactElement> = {
 export const appScreens: Record<string, ComponentType<any>> = {
   ...profileScreenTable,
   [AI_ONBOARDING_SCREEN]: AiOnboardingScreen,
+  [SignInScreens.terms]: TermsOfServicePage,
+  [SignInScreens.privacy]: PrivacyPolicyPage,
   [ArticleScreens.details]: ArticleDetailsPage,
   [ArticleScreens.create]: ArticleCreatePage,
   [ArticleScreens.edit]: ArticleEditPage,
