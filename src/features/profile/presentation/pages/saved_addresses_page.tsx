@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, Dialog, Divider, Menu, Portal } from 'react-native-paper';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Button, Dialog, Divider, Portal } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useBlocState } from '@/core/bloc/bloc_provider';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
@@ -181,11 +181,6 @@ function AddressRow({
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
-  const choose = (run: () => void) => {
-    setMenuOpen(false);
-    run();
-  };
   return (
     <View style={styles.row} testID={`address-row-${address.id}`}>
       <View style={styles.rowSquare}>
@@ -196,46 +191,62 @@ function AddressRow({
           <Text style={styles.rowLabel} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
             {isDefault ? T.home : T.other}
           </Text>
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            contentStyle={styles.menu}
-            anchor={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Address actions"
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                hitSlop={8}
-                onPress={() => setMenuOpen(true)}
-                testID={`address-menu-${address.id}`}
-              >
-                <MaterialCommunityIcons name="dots-vertical" size={22} color={AppColors.white} />
-              </Pressable>
-            }
-          >
-            <Menu.Item
-              title={T.edit}
-              leadingIcon={() => <ProfileIcon name="edit" size={18} color={AppColors.ink} />}
-              onPress={() => choose(onEdit)}
-              style={styles.menuItem}
-              titleStyle={styles.menuTitle}
-            />
-            <Divider />
-            <Menu.Item
-              title={T.delete}
-              leadingIcon={() => <ProfileIcon name="trash" size={18} color={AppColors.ink} />}
-              onPress={() => choose(onDelete)}
-              style={styles.menuItem}
-              titleStyle={styles.menuTitle}
-            />
-          </Menu>
+          <AddressMenu busy={busy} id={address.id} onEdit={onEdit} onDelete={onDelete} />
         </View>
         <Text style={styles.rowAddress} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
           {fullAddress(address)}
         </Text>
       </View>
     </View>
+  );
+}
+
+/** The row's three-dots menu: "Edit", a divider, "Delete"; a tap outside closes it. */
+function AddressMenu({ busy, id, onEdit, onDelete }: { busy: boolean; id: string; onEdit: () => void; onDelete: () => void }) {
+  const anchor = useRef<View>(null);
+  const { width } = useWindowDimensions();
+  const [at, setAt] = useState<{ top: number; right: number } | null>(null);
+  const open = () => {
+    // Open at once; the anchor's measured place follows (where measuring is possible).
+    setAt((current) => current ?? { top: 0, right: 8 });
+    anchor.current?.measureInWindow((x, y, w, h) => setAt({ top: y + h, right: Math.max(8, width - (x + w)) }));
+  };
+  const choose = (run: () => void) => {
+    setAt(null);
+    run();
+  };
+  const item = (title: string, icon: ProfileIconName, run: () => void, testID: string) => (
+    <Pressable accessibilityRole="menuitem" onPress={() => choose(run)} style={({ pressed }) => [styles.menuItem, pressed && styles.menuPressed]} testID={testID}>
+      <ProfileIcon name={icon} size={18} color={AppColors.ink} />
+      <Text style={styles.menuTitle}>{title}</Text>
+    </Pressable>
+  );
+  return (
+    <>
+      <Pressable
+        ref={anchor}
+        accessibilityRole="button"
+        accessibilityLabel="Address actions"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        hitSlop={8}
+        onPress={open}
+        testID={`address-menu-${id}`}
+      >
+        <MaterialCommunityIcons name="dots-vertical" size={22} color={AppColors.white} />
+      </Pressable>
+      {at ? (
+        <Portal>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setAt(null)} testID="address-menu-backdrop">
+            <View style={[styles.menu, { top: at.top, right: at.right }]}>
+              {item(T.edit, 'edit', onEdit, 'address-menu-edit')}
+              <Divider />
+              {item(T.delete, 'trash', onDelete, 'address-menu-delete')}
+            </View>
+          </Pressable>
+        </Portal>
+      ) : null}
+    </>
   );
 }
 
@@ -276,9 +287,19 @@ const styles = StyleSheet.create({
   rowTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowLabel: { ...AppFonts.body(600), fontSize: 14, color: AppColors.white },
   rowAddress: { ...AppFonts.body(400), fontSize: 15, lineHeight: 15 * 1.26, color: AppColors.white, marginTop: 2 },
-  menu: { width: MENU_WIDTH, borderRadius: 10, backgroundColor: AppColors.white, elevation: 6, paddingVertical: 0 },
-  menuItem: { height: MENU_ITEM_HEIGHT, minWidth: MENU_WIDTH, maxWidth: MENU_WIDTH },
-  menuTitle: { ...AppFonts.body(500), fontSize: 14, color: AppColors.ink },
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    elevation: 6,
+    boxShadow: '0 3px 10px rgba(0, 0, 0, 0.25)',
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  menuItem: { height: MENU_ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  menuPressed: { backgroundColor: AppColors.canvas },
+  menuTitle: { ...AppFonts.body(500), fontSize: 14, color: AppColors.ink, marginLeft: 8 },
   dialog: { borderRadius: 16, backgroundColor: AppColors.white },
   dialogTitle: { ...AppFonts.body(700), color: AppColors.ink },
   dialogText: { ...AppFonts.body(400), fontSize: 15, color: AppColors.mutedText },

@@ -1,0 +1,203 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import * as ImagePicker from 'expo-image-picker';
+import { addressJson, profileJson } from '../../testing/profile_fixtures';
+import { answerProfile, renderProfileApp, setUpProfileServices } from '../../testing/profile_screen_harness';
+import { AddressFormTexts, SavedAddressesTexts } from './saved_addresses_texts';
+import { EditProfileTexts } from './edit_profile_texts';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const picker = ImagePicker as unknown as { __queuePickerResult(a: unknown): void; __resetPicker(): void };
+beforeEach(() => picker.__resetPicker());
+
+const ME = 'GET /me';
+const loaded = (extra: Record<string, unknown> = {}) => ({ [ME]: [[200, { data: { profile: profileJson(extra) } }]] as Array<[number, object]> });
+
+async function openProfile(answers: Parameters<typeof answerProfile>[1], signedIn = true) {
+  const services = setUpProfileServices({ signedIn });
+  const seen = answerProfile(server, answers);
+  const app = renderProfileApp(services.authBloc);
+  render(<app.App />);
+  return { ...services, ...app, seen };
+}
+
+/** Closes the feedback dialog on screen, after checking its message. */
+async function dismissAlert(message: string) {
+  const dialog = await screen.findByTestId('app-feedback-dialog');
+  expect(within(dialog).getByText(message)).toBeOnTheScreen();
+  fireEvent.press(within(dialog).getByTestId('app-feedback-ok'));
+  await waitFor(() => expect(screen.queryByTestId('app-feedback-dialog')).not.toBe(dialog));
+}
+
+describe('ProfilePage', () => {
+  it('without a stored session shows the failure alert, asks the backend nothing and keeps the spinner', async () => {
+    const { seen } = await openProfile({}, false);
+    await dismissAlert('No refresh token found');
+    expect(screen.getByTestId('profile-loading')).toBeOnTheScreen();
+    expect(seen).toEqual([]);
+  });
+
+  it('loads the profile with the token: name, trimmed e-mail as the contact line, the menu', async () => {
+    const { seen, token } = await openProfile(loaded({ email: '  asha@example.com  ', name: 'asha Rao' }));
+    expect(await screen.findByText('asha Rao')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-subtitle')).toHaveTextContent('asha@example.com');
+    expect(screen.getByTestId('avatar-initial')).toHaveTextContent('A');
+    for (const title of ['Family Profile', 'Notifications', 'Location', 'Payment', 'Manage Devices', 'FAQ', 'Terms & Conditions', 'License', 'Log Out']) {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    }
+    expect(seen[0]).toMatchObject({ method: 'GET', path: '/me', auth: `Bearer ${token}` });
+  });
+
+  it('shows the phone number when the e-mail is blank, and the error view with "Retry" after a failed load', async () => {
+    const { seen } = await openProfile({ [ME]: [[500, { message: 'Profile service is down' }], [200, { data: { profile: profileJson({ email: '   ' }) } }]] });
+    await dismissAlert('Profile service is down');
+    expect(screen.getByTestId('profile-error')).toHaveTextContent(/Profile service is down/);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('profile-subtitle')).toHaveTextContent('+919876543210');
+    expect(seen).toHaveLength(2);
+  });
+
+  it('signs out after the confirmation and leaves only the phone-number screen', async () => {
+    const { store, routeNames } = await openProfile(loaded());
+    fireEvent.press(await screen.findByText('Log Out'));
+    fireEvent.press(await screen.findByTestId('logout-confirm'));
+    expect(await screen.findByText('Phone number screen')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['/mobile-otp']);
+    expect(store.values.has('access_token')).toBe(false);
+  });
+});
+
+describe('Saved addresses', () => {
+  async function openAddresses(answers: Parameters<typeof answerProfile>[1]) {
+    const opened = await openProfile(answers);
+    fireEvent.press(await screen.findByText('Location'));
+    expect(await screen.findByText(SavedAddressesTexts.savedAddress)).toBeOnTheScreen();
+    return opened;
+  }
+
+  it('a delete that fails: the alert on the list and on the profile beneath, the list unchanged', async () => {
+    const { seen } = await openAddresses({ ...loaded(), 'DELETE /address/delete/a1': [[500, { message: 'Could not delete the address' }]] });
+    fireEvent.press(screen.getByTestId('address-menu-a1'));
+    fireEvent.press(await screen.findByTestId('address-menu-delete'));
+    fireEvent.press(await screen.findByTestId('delete-address-confirm'));
+    await dismissAlert('Could not delete the address');
+    await dismissAlert('Could not delete the address');
+    expect(screen.queryByTestId('app-feedback-dialog')).toBeNull();
+    expect(screen.getByTestId('address-row-a1')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('address-row-a1')).getByText(SavedAddressesTexts.home)).toBeOnTheScreen();
+    expect(seen.at(-1)).toMatchObject({ method: 'DELETE', path: '/address/delete/a1', body: '' });
+  });
+
+  it('a confirmed delete removes the row; the next address becomes "Home"', async () => {
+    await openAddresses({ ...loaded(), 'DELETE /address/delete/a1': [[200, { success: true }]] });
+    expect(within(screen.getByTestId('address-row-a2')).getByText(SavedAddressesTexts.other)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('address-menu-a1'));
+    fireEvent.press(await screen.findByTestId('address-menu-delete'));
+    fireEvent.press(await screen.findByTestId('delete-address-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('address-row-a1')).toBeNull());
+    expect(within(screen.getByTestId('address-row-a2')).getByText(SavedAddressesTexts.home)).toBeOnTheScreen();
+  });
+
+  it('lists two of three addresses until "View All", and shows the empty box without addresses', async () => {
+    await openAddresses(loaded({ addresses: [addressJson('a1'), addressJson('a2'), addressJson('a3')] }));
+    expect(screen.queryByTestId('address-row-a3')).toBeNull();
+    fireEvent.press(screen.getByText(SavedAddressesTexts.viewAll));
+    expect(screen.getByTestId('address-row-a3')).toBeOnTheScreen();
+    expect(screen.getByText(SavedAddressesTexts.viewLess)).toBeOnTheScreen();
+  });
+
+  it('the form asks for every input but "Save Address to" and sends nothing until they are there', async () => {
+    const { seen, token } = await openAddresses({ ...loaded(), 'POST /address/add': [[201, { data: { address: addressJson('a9', { addressLine1: '7 Palm Court' }) } }]] });
+    fireEvent.press(screen.getByText(SavedAddressesTexts.addNewAddress));
+    expect(await screen.findByText(AddressFormTexts.emptyPreview)).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('address-field-receiverName'), '   ');
+    fireEvent.changeText(screen.getByTestId('address-field-line1'), ' 7 Palm Court ');
+    fireEvent.changeText(screen.getByTestId('address-field-pincode'), '560102');
+    fireEvent.press(screen.getByTestId('address-submit'));
+    // Receiver name (blank), street and area are missing; "Save Address to" is never required.
+    expect(screen.getAllByText(AddressFormTexts.required)).toHaveLength(3);
+    expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('use-account-details'));
+    fireEvent.changeText(screen.getByTestId('address-field-city'), ' 9th Cross ');
+    fireEvent.changeText(screen.getByTestId('address-field-state'), 'HSR Layout');
+    fireEvent.changeText(screen.getByTestId('address-field-saveAs'), '');
+    fireEvent.press(screen.getByTestId('address-submit'));
+    // The new address comes third: listed once all are shown.
+    fireEvent.press(await screen.findByText(SavedAddressesTexts.viewAll));
+    expect(screen.getByTestId('address-row-a9')).toBeOnTheScreen();
+    const post = seen.find((r) => r.method === 'POST')!;
+    expect(post.auth).toBe(`Bearer ${token}`);
+    expect(JSON.parse(post.body)).toEqual({ addressLine1: '7 Palm Court', city: '9th Cross', state: 'HSR Layout', pincode: '560102' });
+  });
+});
+
+describe('Edit profile', () => {
+  const PHOTO_URL = 'http://files.test/picked/portrait.png';
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+  async function openEdit(answers: Parameters<typeof answerProfile>[1]) {
+    const opened = await openProfile(answers);
+    await screen.findByTestId('profile-name');
+    await waitFor(() => expect(screen.getByTestId('avatar-cluster')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('avatar-cluster'));
+    expect(await screen.findByText(EditProfileTexts.title)).toBeOnTheScreen();
+    return opened;
+  }
+
+  function servePhoto() {
+    server.use(http.get(PHOTO_URL, () => new HttpResponse(PNG, { headers: { 'content-type': 'image/png' } })));
+  }
+
+  it('"Cancel" in the crop view uploads nothing and removes the spinner', async () => {
+    servePhoto();
+    const { seen } = await openEdit(loaded());
+    picker.__queuePickerResult([{ uri: PHOTO_URL, fileName: 'portrait.png', mimeType: 'image/png', width: 400, height: 300 }]);
+    fireEvent.press(screen.getByTestId('edit-camera-button'));
+    fireEvent.press(await screen.findByText(EditProfileTexts.chooseFromGallery));
+    expect(await screen.findByText(EditProfileTexts.cropTitle)).toBeOnTheScreen();
+    expect(screen.getByTestId('edit-avatar-busy')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('crop-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('edit-avatar-busy')).toBeNull());
+    expect(screen.queryByText(EditProfileTexts.cropTitle)).toBeNull();
+    expect(seen.filter((r) => r.path === '/upload-image')).toEqual([]);
+  });
+
+  it('"Crop" uploads the cropped photo under the picked file name; the header shows the new photo', async () => {
+    servePhoto();
+    const { seen } = await openEdit({ ...loaded(), 'POST /upload-image': [[200, { data: { profileImage: 'http://h/uploads/new.jpg' } }]] });
+    picker.__queuePickerResult([{ uri: PHOTO_URL, fileName: 'portrait.png', mimeType: 'image/png', width: 400, height: 300 }]);
+    fireEvent.press(screen.getByTestId('edit-camera-button'));
+    fireEvent.press(await screen.findByText(EditProfileTexts.chooseFromGallery));
+    fireEvent.press(await screen.findByTestId('crop-confirm'));
+    expect(await screen.findByTestId('edit-avatar-photo')).toBeOnTheScreen();
+    expect(seen.filter((r) => r.path === '/upload-image')).toHaveLength(1);
+    // A finished upload shows no dialog.
+    expect(screen.queryByTestId('app-feedback-dialog')).toBeNull();
+  });
+
+  it('saves a changed name alone, then reports the update', async () => {
+    const { seen } = await openEdit({ ...loaded(), 'PUT /update': [[200, { data: { profile: profileJson({ name: 'Asha Kiran' }) } }]] });
+    expect(screen.getByTestId('edit-nickname').props.value).toBe('Asha');
+    fireEvent.changeText(screen.getByTestId('edit-name'), '  Asha Kiran ');
+    fireEvent.changeText(screen.getByTestId('edit-email'), 'ASHA@example.com');
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await dismissAlert(EditProfileTexts.updated);
+    expect(JSON.parse(seen.find((r) => r.method === 'PUT')!.body)).toEqual({ name: 'Asha Kiran' });
+  });
+
+  it('warns on a cleared e-mail, then finds nothing to save', async () => {
+    const { seen } = await openEdit(loaded());
+    fireEvent.changeText(screen.getByTestId('edit-email'), '');
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await dismissAlert(EditProfileTexts.removingEmail);
+    await dismissAlert(EditProfileTexts.noChanges);
+    expect(seen.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+});
