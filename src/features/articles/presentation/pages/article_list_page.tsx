@@ -431,7 +431,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
   },
-  searchInput: { ...AppFonts.body(400), flex: 1, fontSize: 15, color: AppColors.ink, paddingVertical: 0 },
+  searchInput: { ...AppFonts.body(400), flex: 1, fontSize: 15, color: AppColors.ink, paddingVertical: 0, outlineWidth: 0 },
   chipScroll: { flexGrow: 0, marginTop: 12 },
   chips: { paddingHorizontal: BODY_PADDING, gap: CHIP_GAP },
   chip: {

@@ -271,7 +271,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  input: { ...AppFonts.body(500), flex: 1, fontSize: 15, color: AppColors.white, paddingVertical: 0 },
+  // The pill's border shows focus; no browser outline on top of it.
+  input: { ...AppFonts.body(500), flex: 1, fontSize: 15, color: AppColors.white, paddingVertical: 0, outlineWidth: 0 },
   dimmed: { color: DIMMED },
   fieldError: { ...AppFonts.body(500), fontSize: 12, color: ERROR_BORDER, marginTop: 6, marginLeft: 18 },
   button: {
