@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  phoneInput: { flex: 1, alignSelf: 'stretch', ...AppFonts.body(400), fontSize: 16, color: AppColors.deepTeal, outlineWidth: 0, padding: 0 },
+  phoneInput: { flex: 1, minWidth: 0, alignSelf: 'stretch', ...AppFonts.body(400), fontSize: 16, color: AppColors.deepTeal, outlineWidth: 0, padding: 0 },
   button: {
     height: BUTTON_HEIGHT,
     borderRadius: BUTTON_HEIGHT / 2,

@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
   countryBox: { paddingHorizontal: 10, gap: 4, justifyContent: 'center' },
   dial: { ...AppFonts.body(500), color: AppColors.ink, flexShrink: 1 },
   phoneBox: { flex: 1, paddingHorizontal: 12, gap: 8 },
-  phoneInput: { flex: 1, alignSelf: 'stretch', ...AppFonts.body(500), color: AppColors.deepTeal, outlineWidth: 0, padding: 0 },
+  phoneInput: { flex: 1, minWidth: 0, alignSelf: 'stretch', ...AppFonts.body(500), color: AppColors.deepTeal, outlineWidth: 0, padding: 0 },
   error: { ...AppFonts.body(500), fontSize: ERROR_SIZE, color: AppColors.error, marginTop: 6 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.2)' },

@@ -95,8 +95,15 @@ function OnboardingProbe() {
   return <Text>Assistant onboarding</Text>;
 }
 
-/** Starts at the phone screen, or at the code screen with the given arguments. */
-export async function renderSignIn(start: { otp?: OTPPageProps } = {}) {
+type Start = {
+  otp?: OTPPageProps;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  extra?: Record<string, React.ComponentType<any>>;
+  initial?: string;
+};
+
+/** Starts at the phone screen, at the code screen with the given arguments, or at `initial`. */
+export async function renderSignIn(start: Start = {}) {
   resetForTests();
   await init();
   delete onboardingSeen.mobile;
@@ -111,8 +118,9 @@ export async function renderSignIn(start: { otp?: OTPPageProps } = {}) {
       [AI_ONBOARDING_SCREEN]: OnboardingProbe,
       [SignInScreens.terms]: TermsOfServicePage,
       [SignInScreens.privacy]: PrivacyPolicyPage,
+      ...start.extra,
     },
-    start.otp ? 'StartOtp' : RouteNames.mobileOtp,
+    start.initial ?? (start.otp ? 'StartOtp' : RouteNames.mobileOtp),
   );
   const view = render(
     <BlocProvider type={AuthBloc} value={bloc}>

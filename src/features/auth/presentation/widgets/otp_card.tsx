@@ -91,6 +91,7 @@ export function OtpCard({ width, initialValue, timerText, canResend, onResend, o
         returnKeyType="done"
         textContentType="oneTimeCode"
         rootStyle={[styles.cells, { gap: sizes.gap }]}
+        textInputStyle={styles.hiddenInput}
         renderCell={({ index, symbol, isFocused }) => (
           <View
             key={index}
@@ -131,6 +132,8 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'center', alignItems: 'center', backgroundColor: AppColors.white, paddingVertical: CARD_VERTICAL },
   title: { ...AppFonts.body(600), color: AppColors.deepTeal, textAlign: 'center', marginBottom: TITLE_GAP },
   cells: { justifyContent: 'center' },
+  // The input stays over the cells (for taps, paste and autofill) but its own text is never seen.
+  hiddenInput: { color: 'transparent' },
   cell: {
     borderWidth: 1,
     borderColor: CELL_BORDER,
