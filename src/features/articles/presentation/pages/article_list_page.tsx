@@ -2,7 +2,6 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -18,6 +17,7 @@ import { HAND_OFF_PARAM, HandOff } from '@/core/navigation/hand_off';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { pushForResult } from '@/core/navigation/push_for_result';
 import { SUPPORTS_PULL_TO_REFRESH } from '@/core/platform/pull_to_refresh';
+import { Thumbnail } from '@/core/platform/thumbnail';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { clamp } from '@/core/utils/responsive';
@@ -349,7 +349,7 @@ function RackGridItem({ article, imageUrl, labelSize, onOpen }: { article: Artic
     <Pressable accessibilityRole="button" onPress={() => onOpen(article)} style={styles.cell} testID={`rack-cell-${article.id}`}>
       <View style={styles.cellImage}>
         {showImage ? (
-          <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" onError={() => setFailedUrl(imageUrl)} testID="rack-cell-image" />
+          <Thumbnail uri={imageUrl} onError={() => setFailedUrl(imageUrl)} testID="rack-cell-image" />
         ) : (
           <RackThumbPlaceholder />
         )}
@@ -459,7 +459,6 @@ const styles = StyleSheet.create({
   board: { height: BOARD_THICKNESS, backgroundColor: AppColors.teal },
   cell: { flex: 1, paddingHorizontal: 4, paddingTop: 4, paddingBottom: 2 },
   cellImage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  image: { width: '100%', height: '100%' },
   placeholder: { opacity: 0.5 },
   cellLabel: { ...AppFonts.body(500), color: AppColors.ink, textAlign: 'center' },
   noMatch: { ...AppFonts.body(500), fontSize: 15, color: AppColors.mutedText, textAlign: 'center' },

@@ -1,0 +1,5 @@
+export type ThumbnailProps = {
+  uri: string;
+  onError: () => void;
+  testID?: string;
+};
