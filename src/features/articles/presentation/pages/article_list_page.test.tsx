@@ -85,6 +85,17 @@ describe('ArticleListPage', () => {
     expect(await screen.findByTestId('rack-cell-p1')).toBeOnTheScreen();
   });
 
+  it('shows the hanger for a pair without images and for a picture that fails to load', async () => {
+    setUpRackServices({ signedIn: true });
+    answerRack(server, [200, { data: [pairJson('p1', { images: ['broken.jpg'] }), pairJson('p2', { images: [] })] }]);
+    renderRack();
+    const withImage = await screen.findByTestId('rack-cell-p1');
+    expect(within(screen.getByTestId('rack-cell-p2')).getByTestId('rack-thumb-placeholder')).toBeOnTheScreen();
+    expect(within(withImage).queryByTestId('rack-thumb-placeholder')).toBeNull();
+    fireEvent(within(withImage).getByTestId('rack-cell-image'), 'error');
+    expect(within(withImage).getByTestId('rack-thumb-placeholder')).toBeOnTheScreen();
+  });
+
   it('shows the empty rack without header, search or chips', async () => {
     setUpRackServices({ signedIn: true });
     answerRack(server, [200, { data: { articles: [] } }]);

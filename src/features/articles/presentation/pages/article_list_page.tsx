@@ -120,7 +120,6 @@ export function ArticleListPage({ showBottomNav }: { showBottomNav: boolean }) {
         onOpen={openDetails}
         onAdd={openCreate}
         onRefresh={load}
-        reserveBar={showBottomNav}
       />
     );
   }
@@ -143,7 +142,6 @@ type RackBodyProps = {
   onOpen: (article: Article) => void;
   onAdd: () => void;
   onRefresh: () => void;
-  reserveBar: boolean;
 };
 
 function RackBody(props: RackBodyProps) {
@@ -168,7 +166,8 @@ function RackBody(props: RackBodyProps) {
     [rowLength],
   );
   const refreshControl = SUPPORTS_PULL_TO_REFRESH ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
-  const footerRoom = CLOSING_STRIP + (props.reserveBar ? BAR_ROOM : 0);
+  // Either bar floats over the panel's foot: its own, or the dashboard's when this is the rack tab.
+  const footerRoom = CLOSING_STRIP + BAR_ROOM;
   const firstScreenRows = Math.ceil(screenHeight / rowLength);
 
   return (
