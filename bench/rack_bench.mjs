@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The rack's speed at 1,000 pairs, in Chromium at 390 × 844 against the web build and the local
 // backend: the time from the rack reply's arrival to its first rows on screen, and the time each
-// keystroke of a search takes to redraw the list. BENCH_SKIP_BUILD=1 reuses dist-bench/.
+// keystroke of a search takes to redraw the list. BENCH_SKIP_BUILD=1 reuses the last build.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +15,8 @@ const root = new URL('..', import.meta.url).pathname;
 const API_PORT = 4300;
 const WEB_PORT = 4373;
 const apiUrl = `http://127.0.0.1:${API_PORT}`;
-const buildDir = join(root, 'dist-bench');
+// Outside the work tree, so the build never shows up in git; BENCH_SKIP_BUILD=1 reuses it.
+const buildDir = join(tmpdir(), 'brevora-bench-dist');
 const VIEWPORT = { width: 390, height: 844 };
 const CUSTOMER = '+919876543210';
 const PAIRS = 1000;
@@ -112,7 +113,7 @@ try {
     // A private temporary folder keeps this build's Metro cache (cleared below) apart from others'.
     const cacheDir = mkdtempSync(join(tmpdir(), 'brevora-bench-metro-'));
     cleanups.push(() => rmSync(cacheDir, { recursive: true, force: true }));
-    await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear'], {
+    await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'], {
       cwd: root,
       env: { TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_APP_ENV: 'development', EXPO_PUBLIC_SHOW_DEV_OTP: 'true' },
     });
