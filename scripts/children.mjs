@@ -15,7 +15,13 @@ export function runToEnd(cmd, args, { env = {}, cwd } = {}) {
  * matches `ready` (with the match), rejecting when it exits first or `timeoutMs` passes.
  */
 export function startUntil(cmd, args, { env = {}, cwd, ready, timeoutMs = 60_000, echo = true, label = cmd } = {}) {
-  const child = spawn(cmd, args, { cwd, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  // stdin stays open as a pipe: a child that watches it (the local backend) stops when this process dies.
+  const child = spawn(cmd, args, {
+    cwd,
+    detached: true,
+    stdio: ['pipe', 'pipe', 'pipe'],
+    env: { ...process.env, BACKEND_EXIT_ON_STDIN_END: '1', ...env },
+  });
   const stop = () => stopChild(child);
   const started = new Promise((resolve, reject) => {
     let buffered = '';

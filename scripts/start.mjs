@@ -20,7 +20,7 @@ await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'd
   },
 });
 
-const backend = startUntil('npx', ['tsx', 'local-backend/src/main.ts'], {
+const backend = startUntil(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
   cwd: root,
   env: { BACKEND_PORT: String(API_PORT) },
   ready: /Local backend listening on (\S+)/,

@@ -19,6 +19,12 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Scripts that start the backend hold its stdin open; when they die, it goes with them.
+  if (process.env.BACKEND_EXIT_ON_STDIN_END === '1') {
+    process.stdin.on('end', () => stop('SIGTERM'));
+    process.stdin.on('error', () => stop('SIGTERM'));
+    process.stdin.resume();
+  }
 }
 
 main().catch((e: unknown) => {

@@ -32,10 +32,16 @@ let dataDir = '';
 
 function startBackend(): Promise<string> {
   dataDir = mkdtempSync(path.join(tmpdir(), 'brevora-auth-it-'));
-  const child = spawn('npx', ['tsx', 'local-backend/src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, BACKEND_PORT: '0', ACCESS_TOKEN_TTL_SECONDS: '2', BACKEND_DATA_DIR: dataDir },
-    detached: true, // its own process group, so npx, tsx and the server stop together
+    env: {
+      ...process.env,
+      BACKEND_PORT: '0',
+      ACCESS_TOKEN_TTL_SECONDS: '2',
+      BACKEND_DATA_DIR: dataDir,
+      BACKEND_EXIT_ON_STDIN_END: '1', // stops with this test process, however it ends
+    },
+    detached: true,
   });
   backend = child;
   return new Promise((resolve, reject) => {
