@@ -68,7 +68,7 @@ export function LoginPage() {
   const goToMobileOtp = () => navigation.replace(RouteNames.mobileOtp);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { height, maxHeight: height }]}>
       <StatusBar style="light" />
       <SweepGradientBackdrop spec={SWEEP} />
       <View style={[styles.header, { marginTop: insets.top + HEADER_TOP }]}>

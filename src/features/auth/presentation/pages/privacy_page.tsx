@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BgTheme } from '@/core/bgtheme/bg_theme';
@@ -30,8 +30,10 @@ const THUMB = 'rgba(0, 0, 0, 0.5)';
 const TRACK = 'rgba(255, 255, 255, 0.15)';
 
 export function PrivacyPolicyPage() {
+  // A definite height: on web the stack's card may grow with its content, and the list must scroll.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { height, maxHeight: height }]}>
       <StatusBar style="light" />
       {BgTheme.background()}
       <SafeAreaView style={styles.column}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BgTheme } from '@/core/bgtheme/bg_theme';
@@ -35,8 +35,10 @@ export function TermsOfServicePage() {
   const metrics = useResponsive();
   const sizes = termsPageSizes(metrics);
   const side = Responsive.horizontalPaddingOf(metrics);
+  // A definite height: on web the stack's card may grow with its content, and the list must scroll.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { height, maxHeight: height }]}>
       <StatusBar style="light" />
       {BgTheme.background()}
       <SafeAreaView style={[styles.column, { paddingLeft: side }]}>

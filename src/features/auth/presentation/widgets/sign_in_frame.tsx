@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { clamp, type EdgeInsets } from '@/core/utils/responsive';
 import { AppColors } from '@/core/theme/app_colors';
@@ -41,8 +41,10 @@ type Props = {
 export function SignInFrame(props: Props) {
   const { insets, headerHeight, greetingGap, helloSize, welcomeSize, panelRadius } = props;
   const [failed, setFailed] = useState(false);
+  // A definite height: on web the stack's card may grow with its content.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { height, maxHeight: height }]}>
       <StatusBar style="light" />
       <ImageBackground
         testID="sign-in-background"
