@@ -49,6 +49,8 @@ const namedOnly = AppRoutes.namedRouteNames.filter((n) => n !== RouteNames.root)
 const allNames = [RouteNames.root, ...namedOnly, ...directScreens.map(([n]) => n)];
 const linking = buildLinking(allNames);
 
+const SCREEN_FILLS_WINDOW = { flex: 1, overflow: 'hidden' } as const;
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: AppColors.canvas, primary: AppColors.primary, text: AppColors.ink },
@@ -64,7 +66,13 @@ export function AppNavigator({ initialRouteName = RouteNames.root }: { initialRo
     >
       <Stack.Navigator
         initialRouteName={initialRouteName}
-        screenOptions={({ route }) => ({ headerShown: false, ...transitionOptionsFor(route.params) })}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          // On web the stack would let a screen grow with its content and scroll the page instead;
+          // every screen here fills the window and scrolls inside itself.
+          cardStyle: SCREEN_FILLS_WINDOW,
+          ...transitionOptionsFor(route.params),
+        })}
       >
         <Stack.Screen name={RouteNames.root} component={SplashScreen} />
         {namedOnly.map((name) => (
