@@ -120,7 +120,7 @@ try {
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'brevora-bench-'));
   cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
-  const backend = startUntil('npx', ['tsx', 'local-backend/src/main.ts'], {
+  const backend = startUntil(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
     cwd: root,
     env: { BACKEND_PORT: String(API_PORT), BACKEND_DATA_DIR: dataDir },
     ready: /Local backend listening on (\S+)/,
