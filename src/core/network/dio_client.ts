@@ -3,6 +3,7 @@ import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { errorText } from '@/core/errors/error_text';
 import { NetworkException, ServerException } from '@/core/errors/exceptions';
+import { createRawHttp } from './raw_http';
 import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
 
 export const TIMEOUT_TEXT = 'Connection timeout. Please check your internet connection and try again.';
@@ -33,12 +34,7 @@ export class DioClient {
   private readonly http: AxiosInstance;
 
   constructor({ timeoutMs = AppConfig.requestTimeoutMs }: DioClientOptions = {}) {
-    this.http = axios.create({
-      timeout: timeoutMs,
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
+    this.http = createRawHttp(timeoutMs);
   }
 
   get timeoutMs(): number {

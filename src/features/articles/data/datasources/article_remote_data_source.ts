@@ -1,10 +1,10 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
-import { errorText } from '@/core/errors/error_text';
-import { NetworkException, ServerException } from '@/core/errors/exceptions';
+import { ServerException } from '@/core/errors/exceptions';
+import { createRawHttp, describeJsonValue, guardRemoteCall, remoteFailureText } from '@/core/network/raw_http';
 import { buildUploadFilePart, buildUploadRequest } from '@/core/network/upload_request';
-import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
+import { isJsonObject, type JsonObject } from '@/core/utils/json_read';
 import { ArticleModel } from '@/features/articles/data/models/article_model';
 import type { ArticleChanges, NewArticle } from '@/features/articles/domain/repositories/article_repository';
 
@@ -37,12 +37,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
 
   constructor({ timeoutMs = AppConfig.requestTimeoutMs }: { timeoutMs?: number } = {}) {
     super();
-    this.http = axios.create({
-      timeout: timeoutMs,
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-    });
+    this.http = createRawHttp(timeoutMs);
   }
 
   private get timeoutMs(): number {
@@ -50,14 +45,14 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
   }
 
   getMyArticles(token: string): Promise<ArticleModel[]> {
-    return guard(PREFIX.getMyArticles, async () => {
+    return guardRemoteCall(PREFIX.getMyArticles, async () => {
       const reply = await this.json(this.http.get(ApiEndpoints.articlesMy, { headers: this._headers(token) }));
       return readArticleList(reply.data);
     });
   }
 
   getArticleById(token: string, articleId: string): Promise<ArticleModel> {
-    return guard(PREFIX.getArticleById, async () => {
+    return guardRemoteCall(PREFIX.getArticleById, async () => {
       const url = ApiEndpoints.articleById(articleId);
       const reply = await this.json(this.http.get(url, { headers: this._headers(token) }));
       return ArticleModel.fromJson(pickArticle(reply.data));
@@ -65,7 +60,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
   }
 
   createArticle(token: string, article: NewArticle): Promise<ArticleModel> {
-    return guard(PREFIX.createArticle, async () => {
+    return guardRemoteCall(PREFIX.createArticle, async () => {
       const body: JsonObject = {
         brand: article.brand,
         model: article.model,
@@ -84,7 +79,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
   }
 
   updateArticle(token: string, articleId: string, changes: ArticleChanges): Promise<ArticleModel> {
-    return guard(PREFIX.updateArticle, async () => {
+    return guardRemoteCall(PREFIX.updateArticle, async () => {
       const body: JsonObject = {
         brand: changes.brand,
         model: changes.model,
@@ -101,7 +96,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
   }
 
   uploadArticleImage(token: string, articleId: string, fileName: string, bytes: Uint8Array): Promise<string> {
-    return guard(PREFIX.uploadArticleImage, async () => {
+    return guardRemoteCall(PREFIX.uploadArticleImage, async () => {
       const request = buildUploadRequest(ApiEndpoints.articlesUploadImage);
       Object.assign(request.headers, {
         Authorization: `Bearer ${token}`,
@@ -143,7 +138,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
       throw new ServerException(INVALID_RESPONSE);
     }
     try {
-      if (!isJsonObject(decoded)) throw new TypeError(`Expected a JSON object, got ${describe(decoded)}`);
+      if (!isJsonObject(decoded)) throw new TypeError(`Expected a JSON object, got ${describeJsonValue(decoded)}`);
       if (status >= 200 && status <= 299) return decoded;
       const message = decoded.message;
       if (message !== undefined && message !== null && typeof message !== 'string') {
@@ -152,30 +147,11 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
       throw new ServerException(message ?? `Server error: ${status}`, status);
     } catch (e) {
       if (e instanceof ServerException) throw e;
-      throw new ServerException(`Unexpected error: ${failureText(e)}`);
+      throw new ServerException(`Unexpected error: ${remoteFailureText(e)}`);
     }
   }
 }
 
-/** A `ServerException` passes unchanged; anything else becomes one with the operation's prefix. */
-async function guard<T>(prefix: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (e) {
-    if (e instanceof ServerException) throw e;
-    throw new ServerException(prefix + failureText(e));
-  }
-}
-
-function failureText(e: unknown): string {
-  if (axios.isAxiosError(e)) return e.message;
-  if (e instanceof NetworkException) return e.message;
-  return errorText(e);
-}
-
-function describe(value: unknown): string {
-  return Array.isArray(value) ? 'a list' : textForm(value);
-}
 
 function materialsJson(materials: NewArticle['materials']): JsonObject[] {
   return materials.map((m) => ({ type: m.type, percentage: m.percentage }));
@@ -225,7 +201,7 @@ function readUploadReply(status: number, body: string): string {
     throw new ServerException(message ?? `Upload failed: ${status}`, status);
   }
   const decoded: unknown = JSON.parse(body);
-  if (!isJsonObject(decoded)) throw new TypeError(`Expected a JSON object, got ${describe(decoded)}`);
+  if (!isJsonObject(decoded)) throw new TypeError(`Expected a JSON object, got ${describeJsonValue(decoded)}`);
   const data = decoded.data;
   if (typeof data === 'string') return data;
   if (isJsonObject(data)) {

@@ -1,10 +1,10 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
-import { errorText } from '@/core/errors/error_text';
-import { NetworkException, ServerException } from '@/core/errors/exceptions';
+import { ServerException } from '@/core/errors/exceptions';
+import { createRawHttp, describeJsonValue, guardRemoteCall, remoteFailureText } from '@/core/network/raw_http';
 import { buildUploadFilePart, buildUploadRequest } from '@/core/network/upload_request';
-import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
+import { isJsonObject, type JsonObject } from '@/core/utils/json_read';
 import type { AddressParts } from '../../domain/repositories/profile_repository';
 import { AddressModel } from '../models/address_model';
 import { UserProfileModel } from '../models/user_profile_model';
@@ -37,12 +37,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   constructor({ timeoutMs = AppConfig.requestTimeoutMs }: { timeoutMs?: number } = {}) {
     super();
-    this.http = axios.create({
-      timeout: timeoutMs,
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-    });
+    this.http = createRawHttp(timeoutMs);
   }
 
   private get timeoutMs(): number {
@@ -50,14 +45,14 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   }
 
   getProfile(token: string): Promise<UserProfileModel> {
-    return guard(ProfileErrorPrefix.getProfile, async () => {
+    return guardRemoteCall(ProfileErrorPrefix.getProfile, async () => {
       const reply = await this.json(this.http.get(ApiEndpoints.userProfileMe, { headers: this._headers(token) }));
       return UserProfileModel.fromJson(member(member(reply, 'data'), 'profile'));
     });
   }
 
   updateProfile(token: string, email?: string | null, name?: string | null): Promise<UserProfileModel> {
-    return guard(ProfileErrorPrefix.updateProfile, async () => {
+    return guardRemoteCall(ProfileErrorPrefix.updateProfile, async () => {
       const body: JsonObject = {};
       const trimmedName = name?.trim() ?? '';
       const trimmedEmail = email?.trim() ?? '';
@@ -72,7 +67,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   }
 
   uploadProfileImage(token: string, fileName: string, bytes: Uint8Array): Promise<string> {
-    return guard(ProfileErrorPrefix.uploadProfileImage, async () => {
+    return guardRemoteCall(ProfileErrorPrefix.uploadProfileImage, async () => {
       const request = buildUploadRequest(ApiEndpoints.userProfileUploadImage);
       Object.assign(request.headers, {
         Authorization: `Bearer ${token}`,
@@ -90,7 +85,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   }
 
   addAddress(token: string, address: AddressParts): Promise<AddressModel> {
-    return guard(ProfileErrorPrefix.addAddress, async () => {
+    return guardRemoteCall(ProfileErrorPrefix.addAddress, async () => {
       const body = addressBody(address);
       const reply = await this.json(
         this.http.post(ApiEndpoints.userProfileAddAddress, JSON.stringify(body), { headers: this._headers(token) }),
@@ -100,7 +95,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   }
 
   updateAddress(token: string, addressId: string, address: AddressParts): Promise<AddressModel> {
-    return guard(ProfileErrorPrefix.updateAddress, async () => {
+    return guardRemoteCall(ProfileErrorPrefix.updateAddress, async () => {
       const body = { addressId, ...addressBody(address) };
       const reply = await this.json(
         this.http.put(ApiEndpoints.userProfileUpdateAddress, JSON.stringify(body), { headers: this._headers(token) }),
@@ -110,7 +105,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   }
 
   deleteAddress(token: string, addressId: string): Promise<void> {
-    return guard(ProfileErrorPrefix.deleteAddress, async () => {
+    return guardRemoteCall(ProfileErrorPrefix.deleteAddress, async () => {
       const url = ApiEndpoints.userProfileDeleteAddress(addressId);
       const response = await this.http.delete(url, { headers: this._headers(token) });
       // Nothing is read from the answer: a 2xx without a body (a 204) is success too.
@@ -148,7 +143,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
       throw new ServerException(INVALID_RESPONSE);
     }
     try {
-      if (!isJsonObject(decoded)) throw new TypeError(`Expected a JSON object, got ${describe(decoded)}`);
+      if (!isJsonObject(decoded)) throw new TypeError(`Expected a JSON object, got ${describeJsonValue(decoded)}`);
       if (isSuccess(status)) return decoded;
       const message = decoded.message;
       if (message !== undefined && message !== null && typeof message !== 'string') {
@@ -157,7 +152,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
       throw new ServerException(message ?? `Server error: ${status}`, status);
     } catch (e) {
       if (e instanceof ServerException) throw e;
-      throw new ServerException(`Unexpected error: ${failureText(e)}`);
+      throw new ServerException(`Unexpected error: ${remoteFailureText(e)}`);
     }
   }
 
@@ -199,22 +194,3 @@ function member(json: JsonObject, key: string): JsonObject {
   return v;
 }
 
-/** A `ServerException` passes unchanged; anything else becomes one with the operation's prefix. */
-async function guard<T>(prefix: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (e) {
-    if (e instanceof ServerException) throw e;
-    throw new ServerException(prefix + failureText(e));
-  }
-}
-
-function failureText(e: unknown): string {
-  if (axios.isAxiosError(e)) return e.message;
-  if (e instanceof NetworkException) return e.message;
-  return errorText(e);
-}
-
-function describe(value: unknown): string {
-  return Array.isArray(value) ? 'a list' : textForm(value);
-}
