@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { registerRootComponent } from 'expo';
 import { errorText } from '@/core/errors/error_text';
 import { AppColors } from '@/core/theme/app_colors';

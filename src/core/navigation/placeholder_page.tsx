@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
@@ -16,8 +16,8 @@ export function PlaceholderPage({ title, detail, footer }: { title: string; deta
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="placeholder-page">
       <View style={styles.center}>
-        <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={styles.title}>{title}</Text>
-        {detail ? <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={styles.detail}>{detail}</Text> : null}
+        <Text style={styles.title}>{title}</Text>
+        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
       {footer}
     </SafeAreaView>
@@ -55,7 +55,7 @@ function DashboardPlaceholderPage() {
 export function UnknownRoutePage({ name }: { name: string }) {
   return (
     <View style={[styles.page, styles.center]}>
-      <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={styles.detail}>{`No route defined for ${name}`}</Text>
+      <Text style={styles.detail}>{`No route defined for ${name}`}</Text>
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
 
 /* The system text scale, kept within 0.9..1.15 for the whole app.
-   React 19 ignores `defaultProps` on function components, and React Native's Text is one, so
-   `Text.defaultProps.maxFontSizeMultiplier` no longer reaches every text, and there is no
-   app-wide font-scale setting. So every text passes `maxFontSizeMultiplier={MAX_TEXT_SCALE}`
-   (the upper bound is what breaks layouts; Android's smallest system scale, 0.85, is close to
-   the lower one), and the app root publishes the clamped scale for screens that size text
-   themselves (`useTextScale()` with `allowFontScaling={false}`). On the web the scale is 1. */
+   React 19 ignores `defaultProps` on function components, and React Native's Text is one, and
+   there is no app-wide font-scale setting. So texts come from `@/core/widgets/app_text`, which
+   passes `maxFontSizeMultiplier={MAX_TEXT_SCALE}`, and inputs pass it themselves. The upper bound
+   is what breaks layouts; Android's smallest system scale, 0.85, is close to the lower one. The
+   app root publishes the clamped scale for screens that size text themselves (`useTextScale()`
+   with `allowFontScaling={false}`). On the web the scale is 1. */
 
 export const MIN_TEXT_SCALE = 0.9;
 export const MAX_TEXT_SCALE = 1.15;

@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type MutableRefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { Modal, Portal } from 'react-native-paper';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
@@ -76,15 +76,15 @@ function FeedbackDialog({ request, onClose }: { request: Request; onClose: () =>
     <Modal visible onDismiss={onClose} dismissable contentContainerStyle={styles.dialog} testID="app-feedback-dialog">
       <View style={styles.content}>
         <AppIcon name={kind.icon} size={ICON_SIZE} color={kind.color} />
-        <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={styles.title}>{kind.title}</Text>
-        <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={styles.message}>{request.message}</Text>
+        <Text style={styles.title}>{kind.title}</Text>
+        <Text style={styles.message}>{request.message}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={onClose}
           style={({ pressed }) => [styles.button, { backgroundColor: kind.color, opacity: pressed ? 0.85 : 1 }]}
           testID="app-feedback-ok"
         >
-          <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={[styles.buttonText, { color: kind.buttonText }]}>OK</Text>
+          <Text style={[styles.buttonText, { color: kind.buttonText }]}>OK</Text>
         </Pressable>
       </View>
     </Modal>

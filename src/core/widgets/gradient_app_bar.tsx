@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
@@ -34,7 +34,7 @@ function GradientAppBar({ title, centerTitle = false, actions, leading, automati
   return (
     <View style={styles.bar}>
       <View style={styles.leading}>{lead}</View>
-      <Text maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      <Text
         numberOfLines={1}
         style={[styles.title, centerTitle ? styles.centered : null, !lead && !centerTitle ? styles.noLeading : null]}
       >

@@ -1,7 +1,7 @@
 // Test wiring for the profile screens: the real session repository over a fake store, the real
 // profile services over msw, the app's AuthBloc above a root stack of the profile screens.
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { BlocProvider } from '@/core/bloc/bloc_provider';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SetupServer } from 'msw/node';
 import { BlocProvider } from '@/core/bloc/bloc_provider';

@@ -1,17 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { StatusBar } from 'expo-status-bar';
-import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { RouteNames } from '@/core/navigation/route_names';
@@ -104,7 +94,7 @@ export function OnboardingFlowPage() {
         style={[styles.skip, { top: insets.top + SKIP_TOP }]}
         testID="onboarding-skip"
       >
-        <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={[styles.skipText, { fontSize: SKIP_SIZE * clamp(scale, 0.86, 1.1), lineHeight: SKIP_SIZE * clamp(scale, 0.86, 1.1) }]}>
+        <Text style={[styles.skipText, { fontSize: SKIP_SIZE * clamp(scale, 0.86, 1.1), lineHeight: SKIP_SIZE * clamp(scale, 0.86, 1.1) }]}>
           {SKIP_TEXT}
         </Text>
       </Pressable>
@@ -143,11 +133,11 @@ function SlideView({ slide, sx, sy }: { slide: OnboardingSlide; sx: number; sy: 
         },
       ]}
     >
-      <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2, textAlign: textAlignOf(slide.align) }]}>
+      <Text style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2, textAlign: textAlignOf(slide.align) }]}>
         {slide.title}
       </Text>
       {slide.highlight ? (
-        <Text maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        <Text
           style={[
             highlight,
             {
@@ -163,7 +153,7 @@ function SlideView({ slide, sx, sy }: { slide: OnboardingSlide; sx: number; sy: 
       {slide.bullets ? (
         <View style={{ marginTop: 12 * m }}>
           {slide.bullets.map((b) => (
-            <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} key={b} style={[highlight, { lineHeight: highlightSize * 1.4, textAlign: 'left' }]}>
+            <Text key={b} style={[highlight, { lineHeight: highlightSize * 1.4, textAlign: 'left' }]}>
               {b}
             </Text>
           ))}
@@ -187,7 +177,7 @@ function PageTicks({ index }: { index: number }) {
   }, [index, opacity]);
 
   const number = (
-    <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} key="n" style={styles.tickNumber} testID="onboarding-page-number">
+    <Text key="n" style={styles.tickNumber} testID="onboarding-page-number">
       {String(index + 1).padStart(2, '0')}
     </Text>
   );

@@ -1,7 +1,7 @@
 // Test wiring for the sign-in screens: the real AuthBloc from the service locator (over the
 // secure-store fake), the screens in a root stack, and msw answering the backend.
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { useRoute } from '@react-navigation/native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { SetupServer } from 'msw/node';

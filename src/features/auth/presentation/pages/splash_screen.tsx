@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView, useSafeAreaFrame } from 'react-native-safe-area-context';
@@ -49,7 +49,7 @@ export function SplashScreen() {
           accessibilityIgnoresInvertColors
         />
         <View style={{ height: NAME_GAP * k }} />
-        <Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={[styles.name, { fontSize: NAME_SIZE * k }]}>Brevora</Text>
+        <Text style={[styles.name, { fontSize: NAME_SIZE * k }]}>Brevora</Text>
       </SafeAreaView>
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 
 /* Text that never wraps (it breaks only at its own line breaks) and shrinks as a whole when its
    widest line is wider than its box. It is laid out in a very wide row, so its own width can be

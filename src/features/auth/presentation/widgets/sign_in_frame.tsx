@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { ImageBackground, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { StatusBar } from 'expo-status-bar';
 import { clamp, type EdgeInsets } from '@/core/utils/responsive';
 import { AppColors } from '@/core/theme/app_colors';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { useFonts } from 'expo-font';
 import { Montserrat_200ExtraLight } from '@expo-google-fonts/montserrat/200ExtraLight';
 import { Montserrat_600SemiBold_Italic } from '@expo-google-fonts/montserrat/600SemiBold_Italic';

@@ -1,5 +1,6 @@
 import React, { useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { Checkbox } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -96,7 +97,7 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
     const controlled = 'set' in value;
     return (
       <View>
-        <Text style={styles.label} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+        <Text style={styles.label}>
           {label}
         </Text>
         <View style={[styles.input, error ? styles.inputError : null]}>
@@ -111,7 +112,7 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
           />
         </View>
         {error ? (
-          <Text style={styles.error} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          <Text style={styles.error}>
             {error}
           </Text>
         ) : null}
@@ -132,18 +133,18 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
             <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.lightText} />
           </Pressable>
-          <Text style={styles.preview} maxFontSizeMultiplier={MAX_TEXT_SCALE} testID="address-preview">
+          <Text style={styles.preview} testID="address-preview">
             {preview.length > 0 ? preview : T.emptyPreview}
           </Text>
         </View>
 
-        <Text style={[styles.section, { marginTop: FIRST_SECTION_GAP }]} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+        <Text style={[styles.section, { marginTop: FIRST_SECTION_GAP }]}>
           {T.receiverDetails}
         </Text>
         <View style={styles.card}>
           <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: useAccountDetails }} onPress={toggleAccountDetails} style={styles.checkRow} testID="use-account-details">
             <Checkbox.Android status={useAccountDetails ? 'checked' : 'unchecked'} color={AppColors.cyan} uncheckedColor={AppColors.white} onPress={toggleAccountDetails} />
-            <Text style={styles.checkLabel} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            <Text style={styles.checkLabel}>
               {T.useAccountDetails}
             </Text>
           </Pressable>
@@ -153,7 +154,7 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
           {field('receiverNumber', T.receiverNumber, T.receiverNumberHint, { value: receiverNumber, set: setReceiverNumber }, true)}
         </View>
 
-        <Text style={[styles.section, { marginTop: SECTION_GAP }]} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+        <Text style={[styles.section, { marginTop: SECTION_GAP }]}>
           {T.locationDetails}
         </Text>
         <View style={styles.card}>
@@ -169,7 +170,7 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
         </View>
 
         <Pressable accessibilityRole="button" onPress={submit} style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]} testID="address-submit">
-          <Text style={styles.buttonText} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          <Text style={styles.buttonText}>
             {address ? T.update : T.save}
           </Text>
         </Pressable>

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -146,7 +147,7 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
   };
 
   const label = (text: string) => (
-    <Text style={[styles.label, { fontSize: z(16, 12, 16), marginBottom: z(6, 3, 6) }]} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+    <Text style={[styles.label, { fontSize: z(16, 12, 16), marginBottom: z(6, 3, 6) }]}>
       {text}
     </Text>
   );
@@ -186,7 +187,7 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
       >
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.lightText} />
-          <Text style={[styles.title, { fontSize: z(22, 16, 22) }]} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          <Text style={[styles.title, { fontSize: z(22, 16, 22) }]} numberOfLines={1}>
             {T.title}
           </Text>
           <View style={{ width: z(102, 72, 102), height: z(100, 72, 100) }}>
@@ -246,14 +247,14 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
         {label(T.footSizeChart)}
         <View style={[styles.chips, { marginTop: z(8, 4, 8) - z(6, 3, 6) }]}>
           {T.footSizes.map((text, i) => (
-            <Text key={text} style={[styles.chip, { fontSize: z(12, 10, 12), marginLeft: i === 0 ? 0 : z(8, 4, 8) }]} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            <Text key={text} style={[styles.chip, { fontSize: z(12, 10, 12), marginLeft: i === 0 ? 0 : z(8, 4, 8) }]}>
               {text}
             </Text>
           ))}
         </View>
         <View style={{ height: z(20, 8, 16) }} />
         {label(T.footAbnormality)}
-        <Text style={[styles.chip, { fontSize: z(14, 11, 14) }]} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+        <Text style={[styles.chip, { fontSize: z(14, 11, 14) }]}>
           {T.wideFoot}
         </Text>
         <View style={{ height: z(4, 0, 4) }} />
@@ -269,7 +270,7 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
             {busy ? (
               <ActivityIndicator color={AppColors.teal} size={z(22, 18, 22)} testID="edit-save-busy" />
             ) : (
-              <Text style={[styles.saveText, { fontSize: z(14, 12, 14) }]} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+              <Text style={[styles.saveText, { fontSize: z(14, 12, 14) }]}>
                 {T.saveChanges}
               </Text>
             )}

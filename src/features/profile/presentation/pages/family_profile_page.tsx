@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
-import { MAX_TEXT_SCALE, useTextScale } from '@/core/theme/text_scale';
+import { useTextScale } from '@/core/theme/text_scale';
 import { ArticleStyleHeaderInsets, clamp } from '@/core/utils/responsive';
 import { ChevronScreenBackButton } from '@/core/widgets/chevron_screen_back_button';
 import { ProfileScreens, pushProfileScreen, type ProfileHandOff } from '../profile_screens';
@@ -48,7 +49,7 @@ export function FamilyProfilePage({ bloc, profile, token }: ProfileHandOff) {
       >
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.white} />
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
             {FamilyTexts.title}
           </Text>
           <View style={{ marginLeft: z(12, 6, 12) }}>
@@ -65,7 +66,7 @@ export function FamilyProfilePage({ bloc, profile, token }: ProfileHandOff) {
               style={({ pressed }) => [styles.row, { paddingVertical: z(22, 18, 24) }, pressed && styles.pressed]}
               testID={`family-row-${i}`}
             >
-              <Text style={[styles.rowName, { fontSize: z(17, 16, 18), lineHeight: z(17, 16, 18) * 1.15 }]} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+              <Text style={[styles.rowName, { fontSize: z(17, 16, 18), lineHeight: z(17, 16, 18) * 1.15 }]}>
                 {name}
               </Text>
               <MaterialCommunityIcons name="chevron-right" size={z(30, 24, 30)} color={CHEVRON} />

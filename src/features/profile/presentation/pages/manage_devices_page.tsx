@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
-import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
 import { ArticleStyleHeaderInsets, useResponsive } from '@/core/utils/responsive';
 import { ChevronScreenBackButton } from '@/core/widgets/chevron_screen_back_button';
 import { ProfileFrame } from '../widgets/profile_frame';
@@ -30,17 +30,17 @@ export function ManageDevicesPage() {
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.lightText} />
           <View style={styles.headerText}>
-            <Text style={styles.title} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            <Text style={styles.title}>
               {DevicesTexts.title}
             </Text>
-            <Text style={styles.subtitle} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            <Text style={styles.subtitle}>
               {DevicesTexts.subtitle}
             </Text>
           </View>
         </View>
         {DeviceGroups.map((group, i) => (
           <View key={group.heading} style={{ marginTop: i === 0 ? FIRST_HEADING_GAP : GROUP_GAP }}>
-            <Text style={styles.heading} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            <Text style={styles.heading}>
               {group.heading}
             </Text>
             <View style={{ marginTop: HEADING_GAP }}>
@@ -59,7 +59,7 @@ function DeviceRow({ icon, name }: { icon: ProfileIconName; name: string }) {
   return (
     <View style={styles.row}>
       <ProfileIcon name={icon} size={ICON} color={AppColors.white} />
-      <Text style={styles.rowName} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+      <Text style={styles.rowName}>
         {name}
       </Text>
       <Pressable

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
@@ -10,7 +11,7 @@ import { RouteNames } from '@/core/navigation/route_names';
 import { resetTo } from '@/core/navigation/transitions';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
-import { MAX_TEXT_SCALE, useTextScale } from '@/core/theme/text_scale';
+import { useTextScale } from '@/core/theme/text_scale';
 import { ArticleStyleHeaderInsets, clamp } from '@/core/utils/responsive';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
@@ -207,14 +208,13 @@ function ProfileView({
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.lightText} />
           <View style={styles.headerText}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" maxFontSizeMultiplier={MAX_TEXT_SCALE} testID="profile-name">
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
               {profile.name}
             </Text>
             <Text
               style={[styles.subtitle, { fontSize: z(14, 11, 14), marginTop: z(8, 4, 8) }]}
               numberOfLines={1}
               ellipsizeMode="clip"
-              maxFontSizeMultiplier={MAX_TEXT_SCALE}
               testID="profile-subtitle"
             >
               {subtitleLine(profile)}
@@ -251,7 +251,7 @@ function GradientMenuTile({ title, icon, scale, onPress }: { title: string; icon
       testID={`profile-menu-${title}`}
     >
       <ProfileIcon name={icon} size={z(20, 16, 24)} color={AppColors.white} />
-      <Text style={[styles.tileTitle, { fontSize: z(14, 11, 16), marginLeft: z(10, 6, 14) }]} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+      <Text style={[styles.tileTitle, { fontSize: z(14, 11, 16), marginLeft: z(10, 6, 14) }]} numberOfLines={1}>
         {title}
       </Text>
       <MaterialCommunityIcons name="chevron-right" size={z(22, 16, 25)} color={AppColors.white} />

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/core/widgets/app_text';
 import { Button, Dialog, Divider, Portal } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useBlocState } from '@/core/bloc/bloc_provider';
@@ -77,7 +78,7 @@ export function SavedAddressesPage({ bloc, profile: opening, token }: ProfileHan
       <ScrollView contentContainerStyle={ArticleStyleHeaderInsets.scrollContentPadding(metrics)} persistentScrollbar>
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.lightText} />
-          <Text style={styles.title} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          <Text style={styles.title}>
             {T.title}
           </Text>
         </View>
@@ -97,13 +98,13 @@ export function SavedAddressesPage({ bloc, profile: opening, token }: ProfileHan
           <View style={{ width: CARD_SPACING }} />
           <ActionCard icon="plusSquare" title={T.addNewAddress} onPress={busy ? undefined : () => showAddressDialog()} />
         </View>
-        <Text style={[styles.heading, { marginTop: HEADING_GAP }]} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+        <Text style={[styles.heading, { marginTop: HEADING_GAP }]}>
           {T.savedAddress}
         </Text>
         <View style={{ marginTop: ROWS_GAP }}>
           {addresses.length === 0 ? (
             <View style={styles.empty} testID="addresses-empty">
-              <Text style={styles.emptyText} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+              <Text style={styles.emptyText}>
                 {T.empty}
               </Text>
             </View>
@@ -122,7 +123,7 @@ export function SavedAddressesPage({ bloc, profile: opening, token }: ProfileHan
         </View>
         {addresses.length > 2 ? (
           <Pressable accessibilityRole="button" onPress={() => setShowAll((v) => !v)} style={styles.toggle} testID="addresses-toggle">
-            <Text style={styles.heading} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            <Text style={styles.heading}>
               {showAll ? T.viewLess : T.viewAll}
             </Text>
             <MaterialCommunityIcons name={showAll ? 'chevron-up' : 'chevron-down'} size={20} color={AppColors.white} />
@@ -161,7 +162,7 @@ function ActionCard({ icon, title, onPress }: { icon: ProfileIconName; title: st
       testID={`action-card-${title}`}
     >
       <ProfileIcon name={icon} size={20} color={AppColors.white} />
-      <Text style={styles.cardTitle} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+      <Text style={styles.cardTitle} numberOfLines={1}>
         {title}
       </Text>
     </Pressable>
@@ -188,12 +189,12 @@ function AddressRow({
       </View>
       <View style={styles.rowText}>
         <View style={styles.rowTop}>
-          <Text style={styles.rowLabel} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          <Text style={styles.rowLabel}>
             {isDefault ? T.home : T.other}
           </Text>
           <AddressMenu busy={busy} id={address.id} onEdit={onEdit} onDelete={onDelete} />
         </View>
-        <Text style={styles.rowAddress} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+        <Text style={styles.rowAddress}>
           {fullAddress(address)}
         </Text>
       </View>
