@@ -10,21 +10,40 @@ const root = new URL('..', import.meta.url).pathname;
 const scratch = mkdtempSync(join(tmpdir(), 'brevora-test-'));
 const only = process.argv.slice(2); // e.g. `npm test -- jest backend`
 const wanted = (name) => only.length === 0 || only.includes(name);
+const totals = { passed: 0, failed: 0 };
+const problems = [];
+
+// A runner that takes longer than this is stuck: it is stopped and counted as a problem.
+const RUNNER_LIMIT_MS = 15 * 60_000;
 
 function run(cmd, args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+    const child = spawn(cmd, args, {
+      cwd: root,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, ...env },
+    });
     let out = '';
+    const timer = setTimeout(() => {
+      problems.push(`${cmd} ${args[0]} took longer than ${RUNNER_LIMIT_MS / 60_000} minutes and was stopped`);
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, RUNNER_LIMIT_MS);
     child.stdout.on('data', (chunk) => {
       out += chunk;
       process.stdout.write(chunk);
     });
-    child.on('close', (code) => resolve({ code: code ?? 1, out }));
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      resolve({ code: code ?? 1, out });
+    });
   });
 }
 
-const totals = { passed: 0, failed: 0 };
-const problems = [];
 
 async function jestSuite() {
   const report = join(scratch, 'jest.json');
