@@ -47,6 +47,11 @@ describe('ArticleModel.fromJson', () => {
     expect(read({}).thumbnailImage).toBeNull();
   });
 
+  it('reads a null image entry by its text form, like any other non-text entry', () => {
+    const a = read({ images: ['first.jpg', null, false] });
+    expect(a.images).toEqual(['first.jpg', 'null', 'false']);
+  });
+
   it.each<[string, unknown, ArticleMaterial]>([
     ['type and percentage', { type: 'Leather', percentage: 60 }, new ArticleMaterial('Leather', 60)],
     ['only a fractional percentage', { percentage: 33.9 }, new ArticleMaterial('', 33)],

@@ -110,7 +110,7 @@ export function imageEntry(value: unknown): string {
     const ref = firstPresent(value, ['url', 'path', 'image']);
     return ref === null ? '' : textForm(ref);
   }
-  if (value === undefined || value === null) return '';
+  // Any other entry, null included, counts by its text form ("null" is kept like "7").
   return textForm(value);
 }
 
