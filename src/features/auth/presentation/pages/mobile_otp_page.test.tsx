@@ -42,6 +42,19 @@ describe('MobileOTPPage number rules', () => {
     expect(screen.getByTestId('phone-input')).toHaveProp('value', '9198765432');
   });
 
+  it.each([
+    ['98765 43210', '9876543210'],
+    ['+91 98765-43210', '9198765432'],
+  ])('a pasted %p reaches the digit filter whole and leaves %p', async (pasted, kept) => {
+    await renderSignIn();
+    const input = screen.getByTestId('phone-input');
+    // A native or web field cuts what is typed or pasted to its maxLength before the change handler sees it.
+    const limit = input.props.maxLength as number | undefined;
+    fireEvent.changeText(input, limit === undefined ? pasted : pasted.slice(0, limit));
+    expect(screen.getByTestId('phone-input')).toHaveProp('value', kept);
+    expect(screen.queryByText('Enter exactly 10 digits')).toBeNull();
+  });
+
   it('warns when the terms are not accepted and sends nothing', async () => {
     const backend = fakeBackend(server);
     await renderSignIn();

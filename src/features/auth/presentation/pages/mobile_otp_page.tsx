@@ -233,7 +233,7 @@ export function MobileOTPPage() {
               textContentType="telephoneNumber"
               autoComplete="tel"
               inputMode="tel"
-              maxLength={PHONE_DIGITS}
+              // No maxLength: the platform would cut a pasted "98765 43210" before its digits are taken.
               numberOfLines={1}
               style={[styles.phoneInput, { fontSize: layout.fieldSize }]}
             />
