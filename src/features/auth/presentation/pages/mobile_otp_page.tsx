@@ -71,7 +71,7 @@ export function phoneScreenLayout(width: number, height: number, topInset: numbe
     side: clamp(0.1 * width, 16, 44),
     buttonHeight: clamp(0.082 * panelHeight * k, 42, 56),
     rowHeight: gap(0.085, 44, 56),
-    tileSize: clamp(0.13 * (width - 2 * clamp(0.1 * width, 16, 44)), 36, 48),
+    tileSize: clamp(0.13 * width, 36, 48),
     topGap: gap(0.055, 18, 40),
     titleGap: gap(0.02, 8, 16),
     subtitleGap: gap(0.008, 3, 8),
