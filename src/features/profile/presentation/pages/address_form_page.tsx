@@ -1,4 +1,4 @@
-import React, { useRef, useState, type RefObject } from 'react';
+import React, { useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/core/widgets/app_text';
 import { Checkbox } from 'react-native-paper';
@@ -58,7 +58,14 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
   const pincode = useRef(address?.pincode ?? '');
   const saveAs = useRef<string>(T.saveAsDefault);
 
-  const preview = joinAddressParts([line1.current, city.current, state.current, pincode.current]);
+  // Taken afresh only when the checkbox flips or the keyboard opens or closes, so typing
+  // (and a failed check) leaves the line as it was.
+  const keyboardOpen = keyboard > 0;
+  const preview = useMemo(
+    () => joinAddressParts([line1.current, city.current, state.current, pincode.current]),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [useAccountDetails, keyboardOpen],
+  );
 
   const toggleAccountDetails = () => {
     const next = !useAccountDetails;

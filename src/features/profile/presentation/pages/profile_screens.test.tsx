@@ -112,6 +112,19 @@ describe('Saved addresses', () => {
     expect(screen.getByText(SavedAddressesTexts.viewLess)).toBeOnTheScreen();
   });
 
+  it('the form\'s address line follows the inputs only when the checkbox flips, not on typing or a failed check', async () => {
+    await openAddresses(loaded());
+    fireEvent.press(screen.getByText(SavedAddressesTexts.addNewAddress));
+    const preview = await screen.findByTestId('address-preview');
+    fireEvent.changeText(screen.getByTestId('address-field-line1'), ' 7 Palm Court ');
+    fireEvent.changeText(screen.getByTestId('address-field-receiverName'), 'Ravi');
+    fireEvent.press(screen.getByTestId('address-submit'));
+    expect(screen.getAllByText(AddressFormTexts.required).length).toBeGreaterThan(0);
+    expect(preview).toHaveTextContent(AddressFormTexts.emptyPreview);
+    fireEvent.press(screen.getByTestId('use-account-details'));
+    expect(screen.getByTestId('address-preview')).toHaveTextContent('7 Palm Court');
+  });
+
   it('the form asks for every input but "Save Address to" and sends nothing until they are there', async () => {
     const { seen, token } = await openAddresses({ ...loaded(), 'POST /address/add': [[201, { data: { address: addressJson('a9', { addressLine1: '7 Palm Court' }) } }]] });
     fireEvent.press(screen.getByText(SavedAddressesTexts.addNewAddress));
