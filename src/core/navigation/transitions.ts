@@ -9,6 +9,9 @@ export const FADE_PARAM = 'fadeMs';
 export function fadeOptions(durationMs: number): StackNavigationOptions {
   const spec = { animation: 'timing' as const, config: { duration: durationMs } };
   return {
+    // Named, so the web stack animates too (it animates nothing by default); the spec and
+    // interpolator below replace the preset's.
+    animation: 'fade',
     transitionSpec: { open: spec, close: spec },
     cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
     gestureEnabled: false,
