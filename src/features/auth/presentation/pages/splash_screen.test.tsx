@@ -1,7 +1,9 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
@@ -133,6 +135,40 @@ describe('SplashScreen', () => {
     await advance(2);
     await advance(500);
     expect(nav.routeNames()).toEqual(['/customer-dashboard']);
+  });
+});
+
+describe('SplashScreen layout', () => {
+  afterEach(() => sl.reset());
+
+  it.each([
+    ['no insets', 844, 0, 0, 1],
+    ['a notch and a gesture bar', 922, 44, 34, 1],
+    ['a short window', 640, 0, 0, 640 / 844],
+  ])('scales the logo, gap and name by the height inside the safe area (%s)', (_name, height, top, bottom, k) => {
+    const h = authHarness(server, {});
+    sl.reset();
+    sl.registerLazySingleton(SecureKeyValueStore, () => h.store);
+    const bloc = authBlocOver(h.repository);
+    function Framed() {
+      return (
+        <SafeAreaFrameContext.Provider value={{ x: 0, y: 0, width: 390, height }}>
+          <SafeAreaInsetsContext.Provider value={{ top, bottom, left: 0, right: 0 }}>
+            <SplashScreen />
+          </SafeAreaInsetsContext.Provider>
+        </SafeAreaFrameContext.Provider>
+      );
+    }
+    const nav = makeTestNavigator({ '/': Framed }, '/');
+    render(
+      <BlocProvider type={AuthBloc} value={bloc}>
+        <nav.TestNavigator />
+      </BlocProvider>,
+    );
+    const logo = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
+    expect(logo.width).toBeCloseTo(116 * k, 5);
+    expect(logo.height).toBeCloseTo(100.992 * k, 5);
+    expect(StyleSheet.flatten(screen.getByText('Brevora').props.style).fontSize).toBeCloseTo(36 * k, 5);
   });
 });
 

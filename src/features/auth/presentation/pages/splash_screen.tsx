@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/widgets/app_text';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaView, useSafeAreaFrame } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { RouteNames } from '@/core/navigation/route_names';
 import { replaceWithFade } from '@/core/navigation/transitions';
@@ -30,7 +30,9 @@ export function SplashGradient() {
 export function SplashScreen() {
   const navigation = useAppNavigation();
   const { height } = useSafeAreaFrame();
-  const k = height / DESIGN_HEIGHT;
+  const insets = useSafeAreaInsets();
+  // Sizes follow the height left inside the safe area, where the column is centred.
+  const k = Math.max(0, height - insets.top - insets.bottom) / DESIGN_HEIGHT;
 
   useSplashDecision((target) => {
     const name = target === 'dashboard' ? RouteNames.customerDashboard : RouteNames.onboarding;
@@ -43,6 +45,7 @@ export function SplashScreen() {
       <SplashGradient />
       <SafeAreaView style={styles.center}>
         <Image
+          testID="splash-logo"
           source={LOGO}
           resizeMode="contain"
           style={{ width: LOGO_WIDTH * k, height: LOGO_HEIGHT * k }}
