@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -148,6 +149,23 @@ describe('Saved addresses', () => {
     const post = seen.find((r) => r.method === 'POST')!;
     expect(post.auth).toBe(`Bearer ${token}`);
     expect(JSON.parse(post.body)).toEqual({ addressLine1: '7 Palm Court', city: '9th Cross', state: 'HSR Layout', pincode: '560102' });
+  });
+});
+
+describe('Family profile', () => {
+  it('lists the own name and the two samples on single-height lines; a sample row opens the own edit-profile screen', async () => {
+    await openProfile(loaded({ name: '  Asha Rao ' }));
+    fireEvent.press(await screen.findByText('Family Profile'));
+    const page = await screen.findByTestId('family-profile-page');
+    const title = StyleSheet.flatten(within(page).getByText('Family Profile').props.style);
+    expect(title.lineHeight).toBe(title.fontSize);
+    for (const name of ['Asha Rao', 'Olvek Kalvadi', 'Talvir R']) {
+      const style = StyleSheet.flatten(within(page).getByText(name).props.style);
+      expect(style.lineHeight).toBe(style.fontSize);
+    }
+    fireEvent.press(screen.getByTestId('family-row-2'));
+    expect(await screen.findByText(EditProfileTexts.title)).toBeOnTheScreen();
+    expect(screen.getByTestId('edit-name').props.value).toBe('  Asha Rao ');
   });
 });
 
