@@ -13,6 +13,8 @@ const RADIUS = 16;
 const TRACK = '#08414A';
 const FILL = AppColors.gradientStart;
 const FILL_ANIMATION_MS = 160;
+// The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1).
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const PROGRESS_LABEL_SIZE = 14;
 
 type Props = {
@@ -62,7 +64,7 @@ function ProgressBar({ value, label }: { value: number; label: string }) {
     Animated.timing(width, {
       toValue: clamp01(value),
       duration: FILL_ANIMATION_MS,
-      easing: Easing.out(Easing.quad),
+      easing: EASE_OUT,
       useNativeDriver: false,
     }).start();
   }, [value, width]);
