@@ -90,10 +90,12 @@ describe('DioClient requests', () => {
     });
   });
 
-  it('sends PUT without a body and GET without a token header', async () => {
+  it('sends PUT without a body but with the JSON content type, and GET without a token header', async () => {
     const seen: Array<[string, string | null, string]> = [];
+    let putType: string | null = null;
     server.use(
       http.put(URL, async ({ request }) => {
+        putType = request.headers.get('content-type');
         seen.push([request.method, request.headers.get('authorization'), await request.text()]);
         return HttpResponse.json({});
       }),
@@ -108,6 +110,7 @@ describe('DioClient requests', () => {
       ['PUT', 'Bearer', ''],
       ['GET', null, ''],
     ]);
+    expect(putType).toBe('application/json');
   });
 });
 

@@ -52,7 +52,8 @@ export class DioClient {
   }
 
   put(url: string, accessToken?: string | null): Promise<JsonObject> {
-    return this.send('put', () => this.http.put<string>(url, undefined, { headers: ApiEndpoints.getHeaders(accessToken) }));
+    // An empty body rather than none: axios's browser adapter drops "Content-Type" when there is no data.
+    return this.send('put', () => this.http.put<string>(url, '', { headers: ApiEndpoints.getHeaders(accessToken) }));
   }
 
   private async send(op: Operation, request: () => Promise<AxiosResponse<string>>): Promise<JsonObject> {
