@@ -52,8 +52,7 @@ export class DioClient {
   }
 
   put(url: string, accessToken?: string | null): Promise<JsonObject> {
-    // An empty body rather than none: axios's browser adapter drops "Content-Type" when there is no data.
-    return this.send('put', () => this.http.put<string>(url, '', { headers: ApiEndpoints.getHeaders(accessToken) }));
+    return this.send('put', () => this.http.put<string>(url, undefined, { headers: ApiEndpoints.getHeaders(accessToken) }));
   }
 
   private async send(op: Operation, request: () => Promise<AxiosResponse<string>>): Promise<JsonObject> {
