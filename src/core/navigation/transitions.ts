@@ -7,12 +7,12 @@ import type { AppNavigation, RouteParams } from './navigation_types';
 export const FADE_PARAM = 'fadeMs';
 
 export function fadeOptions(durationMs: number): StackNavigationOptions {
-  const spec = { animation: 'timing' as const, config: { duration: durationMs } };
+  const timing = { animation: 'timing' as const, config: { duration: durationMs } };
   return {
-    // Named, so the web stack animates too (it animates nothing by default); the spec and
+    // Named, so the web stack animates too (it animates nothing by default); the timing and
     // interpolator below replace the preset's.
     animation: 'fade',
-    transitionSpec: { open: spec, close: spec },
+    transitionSpec: { open: timing, close: timing },
     cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
     gestureEnabled: false,
   };
