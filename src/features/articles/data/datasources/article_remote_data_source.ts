@@ -3,7 +3,7 @@ import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { ServerException } from '@/core/errors/exceptions';
 import { createRawHttp, describeJsonValue, guardRemoteCall, remoteFailureText } from '@/core/network/raw_http';
-import { buildUploadFilePart, buildUploadRequest } from '@/core/network/upload_request';
+import { buildUploadFilePart, buildUploadRequest, uploadHeaders } from '@/core/network/upload_request';
 import { isJsonObject, type JsonObject } from '@/core/utils/json_read';
 import { ArticleModel } from '@/features/articles/data/models/article_model';
 import type { ArticleChanges, NewArticle } from '@/features/articles/domain/repositories/article_repository';
@@ -46,7 +46,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
 
   getMyArticles(token: string): Promise<ArticleModel[]> {
     return guardRemoteCall(PREFIX.getMyArticles, async () => {
-      const reply = await this.json(this.http.get(ApiEndpoints.articlesMy, { headers: this._headers(token) }));
+      const reply = await this.json(this.http.get(ApiEndpoints.articlesMy, { headers: ApiEndpoints.getHeaders(token) }));
       return readArticleList(reply.data);
     });
   }
@@ -54,7 +54,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
   getArticleById(token: string, articleId: string): Promise<ArticleModel> {
     return guardRemoteCall(PREFIX.getArticleById, async () => {
       const url = ApiEndpoints.articleById(articleId);
-      const reply = await this.json(this.http.get(url, { headers: this._headers(token) }));
+      const reply = await this.json(this.http.get(url, { headers: ApiEndpoints.getHeaders(token) }));
       return ArticleModel.fromJson(pickArticle(reply.data));
     });
   }
@@ -72,7 +72,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
       };
       if (article.purchaseYear !== undefined && article.purchaseYear !== null) body.purchaseYear = article.purchaseYear;
       const reply = await this.json(
-        this.http.post(ApiEndpoints.articlesCreate, JSON.stringify(body), { headers: this._headers(token) }),
+        this.http.post(ApiEndpoints.articlesCreate, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(token) }),
       );
       return ArticleModel.fromJson(createdArticle(reply.data, CREATE_FAILED));
     });
@@ -90,7 +90,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
       if (changes.condition !== undefined) body.condition = changes.condition;
       body.materials = materialsJson(changes.materials);
       const url = ApiEndpoints.articleUpdate(articleId);
-      const reply = await this.json(this.http.put(url, JSON.stringify(body), { headers: this._headers(token) }));
+      const reply = await this.json(this.http.put(url, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(token) }));
       return ArticleModel.fromJson(createdArticle(reply.data, UPDATE_FAILED));
     });
   }
@@ -98,12 +98,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
   uploadArticleImage(token: string, articleId: string, fileName: string, bytes: Uint8Array): Promise<string> {
     return guardRemoteCall(PREFIX.uploadArticleImage, async () => {
       const request = buildUploadRequest(ApiEndpoints.articlesUploadImage);
-      Object.assign(request.headers, {
-        Authorization: `Bearer ${token}`,
-        'X-App-Source': AppConfig.appSource,
-        'X-App-Version': AppConfig.appVersion,
-        Accept: 'application/json',
-      });
+      Object.assign(request.headers, uploadHeaders(token));
       request.fields.articleId = articleId;
       request.files.push(buildUploadFilePart(bytes, fileName));
       const { statusCode, body } = await request.send(this.timeoutMs);
@@ -111,16 +106,6 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
     });
   }
 
-  /** The headers of a JSON request, in this order. */
-  _headers(token: string): Record<string, string> {
-    return {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-      'X-App-Source': AppConfig.appSource,
-      'X-App-Version': AppConfig.appVersion,
-    };
-  }
 
   private async json(request: Promise<AxiosResponse<unknown>>): Promise<JsonObject> {
     const response = await request;

@@ -3,7 +3,7 @@ import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { ServerException } from '@/core/errors/exceptions';
 import { createRawHttp, describeJsonValue, guardRemoteCall, remoteFailureText } from '@/core/network/raw_http';
-import { buildUploadFilePart, buildUploadRequest } from '@/core/network/upload_request';
+import { buildUploadFilePart, buildUploadRequest, uploadHeaders } from '@/core/network/upload_request';
 import { isJsonObject, type JsonObject } from '@/core/utils/json_read';
 import type { AddressParts } from '../../domain/repositories/profile_repository';
 import { AddressModel } from '../models/address_model';
@@ -46,7 +46,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   getProfile(token: string): Promise<UserProfileModel> {
     return guardRemoteCall(ProfileErrorPrefix.getProfile, async () => {
-      const reply = await this.json(this.http.get(ApiEndpoints.userProfileMe, { headers: this._headers(token) }));
+      const reply = await this.json(this.http.get(ApiEndpoints.userProfileMe, { headers: ApiEndpoints.getHeaders(token) }));
       return UserProfileModel.fromJson(member(member(reply, 'data'), 'profile'));
     });
   }
@@ -60,7 +60,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
       if (trimmedEmail.length > 0) body.email = trimmedEmail;
       if (Object.keys(body).length === 0) throw new ServerException(NOTHING_TO_UPDATE);
       const reply = await this.json(
-        this.http.put(ApiEndpoints.userProfileUpdate, JSON.stringify(body), { headers: this._headers(token) }),
+        this.http.put(ApiEndpoints.userProfileUpdate, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(token) }),
       );
       return UserProfileModel.fromJson(member(member(reply, 'data'), 'profile'));
     });
@@ -69,12 +69,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   uploadProfileImage(token: string, fileName: string, bytes: Uint8Array): Promise<string> {
     return guardRemoteCall(ProfileErrorPrefix.uploadProfileImage, async () => {
       const request = buildUploadRequest(ApiEndpoints.userProfileUploadImage);
-      Object.assign(request.headers, {
-        Authorization: `Bearer ${token}`,
-        'X-App-Source': AppConfig.appSource,
-        'X-App-Version': AppConfig.appVersion,
-        Accept: 'application/json',
-      });
+      Object.assign(request.headers, uploadHeaders(token));
       request.files.push(buildUploadFilePart(bytes, fileName));
       const { statusCode, body } = await request.send(this.timeoutMs);
       const reply = this._handleUploadResponse(statusCode, body);
@@ -88,7 +83,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
     return guardRemoteCall(ProfileErrorPrefix.addAddress, async () => {
       const body = addressBody(address);
       const reply = await this.json(
-        this.http.post(ApiEndpoints.userProfileAddAddress, JSON.stringify(body), { headers: this._headers(token) }),
+        this.http.post(ApiEndpoints.userProfileAddAddress, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(token) }),
       );
       return AddressModel.fromJson(member(member(reply, 'data'), 'address'));
     });
@@ -98,7 +93,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
     return guardRemoteCall(ProfileErrorPrefix.updateAddress, async () => {
       const body = { addressId, ...addressBody(address) };
       const reply = await this.json(
-        this.http.put(ApiEndpoints.userProfileUpdateAddress, JSON.stringify(body), { headers: this._headers(token) }),
+        this.http.put(ApiEndpoints.userProfileUpdateAddress, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(token) }),
       );
       return AddressModel.fromJson(member(member(reply, 'data'), 'address'));
     });
@@ -107,22 +102,12 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   deleteAddress(token: string, addressId: string): Promise<void> {
     return guardRemoteCall(ProfileErrorPrefix.deleteAddress, async () => {
       const url = ApiEndpoints.userProfileDeleteAddress(addressId);
-      const response = await this.http.delete(url, { headers: this._headers(token) });
+      const response = await this.http.delete(url, { headers: ApiEndpoints.getHeaders(token) });
       // Nothing is read from the answer: a 2xx without a body (a 204) is success too.
       this._handleResponse(response.status, response.data, { emptyIsSuccess: true });
     });
   }
 
-  /** The headers of a JSON request, in this order. */
-  _headers(token: string): Record<string, string> {
-    return {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
-      'X-App-Source': AppConfig.appSource,
-      'X-App-Version': AppConfig.appVersion,
-    };
-  }
 
   private async json(request: Promise<AxiosResponse<unknown>>): Promise<JsonObject> {
     const response = await request;
