@@ -3,30 +3,16 @@
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
-import { DioClient } from '@/core/network/dio_client';
-import { NetworkInfoImpl } from '@/core/network/network_info';
 import { FakeKeyValueStore } from '@/core/platform/secure_store/fake_key_value_store';
-import { jwtExpiringAt } from '@/core/utils/jwt_fixtures';
 import { sl } from '@/core/utils/service_locator';
+import { setUpSession } from '@/features/auth/testing/session_services';
 import { registerArticleFeature } from '@/features/articles/article_injection';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/datasources/auth_local_data_source';
-import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/auth_remote_data_source';
-import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
-import { GetValidAccessToken } from '@/features/auth/domain/usecases/get_valid_access_token';
 
 export const ARTICLES_API = `${ApiEndpoints.baseUrl}/api/articles`;
 
 /** A session with a usable access token, or none at all. */
 export function setUpRackServices({ signedIn }: { signedIn: boolean }): { store: FakeKeyValueStore; token: string } {
-  const token = jwtExpiringAt(Math.floor(Date.now() / 1000) + 3600);
-  const store = new FakeKeyValueStore(signedIn ? { access_token: token } : {});
-  const repository = new AuthRepositoryImpl(
-    new AuthRemoteDataSourceImpl(new DioClient()),
-    new AuthLocalDataSourceImpl(store),
-    new NetworkInfoImpl(async () => true, ['probe-1', 'probe-2']),
-  );
-  sl.reset();
-  sl.registerLazySingleton(GetValidAccessToken, () => new GetValidAccessToken(repository));
+  const { store, token } = setUpSession({ signedIn });
   registerArticleFeature(sl);
   return { store, token };
 }

@@ -6,17 +6,10 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
-import { DioClient } from '@/core/network/dio_client';
-import { NetworkInfoImpl } from '@/core/network/network_info';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 import { RouteNames } from '@/core/navigation/route_names';
-import { FakeKeyValueStore } from '@/core/platform/secure_store/fake_key_value_store';
-import { jwtExpiringAt } from '@/core/utils/jwt_fixtures';
 import { sl } from '@/core/utils/service_locator';
-import { AuthLocalDataSourceImpl } from '@/features/auth/data/datasources/auth_local_data_source';
-import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/auth_remote_data_source';
-import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
-import { GetValidAccessToken } from '@/features/auth/domain/usecases/get_valid_access_token';
+import { setUpSession } from '@/features/auth/testing/session_services';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { authBlocOver } from '@/features/auth/testing/auth_bloc_factory';
 import { ProfileRoute } from '../presentation/pages/profile_route';
@@ -29,15 +22,7 @@ export type Seen = { method: string; path: string; auth: string | null; body: st
 
 /** The services behind the profile screens: signed in (a usable access token stored) or without any session. */
 export function setUpProfileServices({ signedIn }: { signedIn: boolean }) {
-  const token = jwtExpiringAt(Math.floor(Date.now() / 1000) + 3600);
-  const store = new FakeKeyValueStore(signedIn ? { access_token: token } : {});
-  const repository = new AuthRepositoryImpl(
-    new AuthRemoteDataSourceImpl(new DioClient()),
-    new AuthLocalDataSourceImpl(store),
-    new NetworkInfoImpl(async () => true, ['probe-1', 'probe-2']),
-  );
-  sl.reset();
-  sl.registerLazySingleton(GetValidAccessToken, () => new GetValidAccessToken(repository));
+  const { store, token, repository } = setUpSession({ signedIn });
   registerProfileFeature(sl);
   return { store, token, authBloc: authBlocOver(repository) };
 }

@@ -1,9 +1,9 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
-import { ServerException } from '@/core/errors/exceptions';
 import { ArticleMaterial } from '@/features/articles/domain/entities/article';
 import { ArticleRemoteDataSourceImpl } from './article_remote_data_source';
+import { failureOf, reply } from '@/core/network/testing/server_replies';
 
 const API = `${ApiEndpoints.baseUrl}/api/articles`;
 const TOKEN = 'tok-123';
@@ -15,24 +15,6 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 const source = () => new ArticleRemoteDataSourceImpl();
-
-/** The exception an operation raised, for asserting on its message and status. */
-async function failureOf(run: Promise<unknown>): Promise<ServerException> {
-  try {
-    await run;
-  } catch (e) {
-    if (e instanceof ServerException) return e;
-    throw new Error(`not a ServerException: ${String(e)}`);
-  }
-  throw new Error('did not fail');
-}
-
-function reply(body: string | object, status = 200) {
-  return () =>
-    typeof body === 'string'
-      ? new HttpResponse(body, { status, headers: { 'content-type': 'text/html' } })
-      : HttpResponse.json(body, { status });
-}
 
 describe('getMyArticles', () => {
   it('sends the JSON headers with the Bearer token', async () => {

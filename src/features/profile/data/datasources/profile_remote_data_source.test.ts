@@ -1,9 +1,9 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
-import { ServerException } from '@/core/errors/exceptions';
 import { addressJson, profileJson } from '../../testing/profile_fixtures';
 import { ProfileRemoteDataSourceImpl } from './profile_remote_data_source';
+import { failureOf, reply } from '@/core/network/testing/server_replies';
 
 const API = `${ApiEndpoints.baseUrl}/api/user/profile`;
 const TOKEN = 'tok-123';
@@ -15,23 +15,6 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 const source = (timeoutMs?: number) => new ProfileRemoteDataSourceImpl(timeoutMs ? { timeoutMs } : {});
-
-async function failureOf(run: Promise<unknown>): Promise<ServerException> {
-  try {
-    await run;
-  } catch (e) {
-    if (e instanceof ServerException) return e;
-    throw new Error(`not a ServerException: ${String(e)}`);
-  }
-  throw new Error('did not fail');
-}
-
-function reply(body: string | object, status = 200) {
-  return () =>
-    typeof body === 'string'
-      ? new HttpResponse(body, { status, headers: { 'content-type': 'text/html' } })
-      : HttpResponse.json(body, { status });
-}
 
 type Seen = { method: string; url: string; headers: Headers; body: string };
 function recording(seen: Seen[], answer: () => Response) {
