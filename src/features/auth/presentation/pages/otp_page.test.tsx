@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
 import { AuthSendOTP } from '../bloc/auth_event';
 import { OtpTexts } from './otp_texts';
-import { KNOWN_MOBILE, fakeBackend, onboardingSeen, renderSignIn, verifiedKnown, verifiedNew } from './sign_in_test_app';
+import { KNOWN_MOBILE, fakeBackend, onboardingSeen, renderSignIn, verifiedKnown, verifiedNew, codeScreenStart as start, disabled, okFeedback, typeCode, verifyButton } from './sign_in_test_app';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -11,15 +11,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 afterAll(() => server.close());
-
-const start = { mobile: KNOWN_MOBILE, countryCode: '+91', phoneNumber: '9876543210' };
-const verifyButton = () => screen.getByTestId('verify-otp-button');
-const disabled = (value: boolean) => expect.objectContaining({ disabled: value });
-const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
-
-async function okFeedback() {
-  fireEvent.press(await screen.findByTestId('app-feedback-ok'));
-}
 
 describe('OTPPage screen', () => {
   it.each([

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { AppConfig } from '@/core/constants/app_config';
 import { DevOtpDialogTexts } from './mobile_otp_texts';
 import { OtpTexts } from './otp_texts';
-import { KNOWN_MOBILE, fakeBackend, renderSignIn } from './sign_in_test_app';
+import { KNOWN_MOBILE, fakeBackend, renderSignIn, codeScreenStart as start, disabled, okFeedback, typeCode, verifyButton } from './sign_in_test_app';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -14,15 +14,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 afterAll(() => server.close());
-
-const start = { mobile: KNOWN_MOBILE, countryCode: '+91', phoneNumber: '9876543210' };
-const verifyButton = () => screen.getByTestId('verify-otp-button');
-const disabled = (value: boolean) => expect.objectContaining({ disabled: value });
-const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
-
-async function okFeedback() {
-  fireEvent.press(await screen.findByTestId('app-feedback-ok'));
-}
 
 describe('OTPPage countdown and resend', () => {
   it('counts down a minute and accepts a resend only from the 61st second', async () => {

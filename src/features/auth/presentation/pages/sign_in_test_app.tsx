@@ -5,7 +5,7 @@ import { Text } from '@/core/widgets/app_text';
 import { useRoute } from '@react-navigation/native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { SetupServer } from 'msw/node';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { AppConfig } from '@/core/constants/app_config';
 import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
@@ -128,4 +128,14 @@ export async function renderSignIn(start: Start = {}) {
     </BlocProvider>,
   );
   return { bloc, view, ref, routeNames };
+}
+
+/** The code screen's arguments for the known customer, and the controls its tests use. */
+export const codeScreenStart = { mobile: KNOWN_MOBILE, countryCode: '+91', phoneNumber: '9876543210' };
+export const verifyButton = () => screen.getByTestId('verify-otp-button');
+export const disabled = (value: boolean) => expect.objectContaining({ disabled: value });
+export const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
+
+export async function okFeedback(): Promise<void> {
+  fireEvent.press(await screen.findByTestId('app-feedback-ok'));
 }
