@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/core/widgets/app_text';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/core/theme/app_colors';
@@ -51,25 +51,16 @@ export function GenderChoiceGroup({ value, onSelect }: { value: GenderChoice | n
     <View style={styles.group}>
       <Text style={styles.label}>{AiOnboardingTexts.genderLabel}</Text>
       <View style={styles.genderRow}>
-        {GENDER_CHOICES.map((choice) => {
-          const chosen = value === choice;
-          return (
-            <Pressable
-              key={choice}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              onPress={() => onSelect(choice)}
-              style={[styles.option, styles.genderOption, chosen && styles.chosen]}
-            >
-              <MaterialCommunityIcons
-                name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
-                size={OPTION_ICON}
-                color={chosen ? AppColors.cyan : AppColors.lightText}
-              />
-              <Text style={styles.optionText}>{choice}</Text>
-            </Pressable>
-          );
-        })}
+        {GENDER_CHOICES.map((choice) => (
+          <ChoiceRow
+            key={choice}
+            kind="radio"
+            label={choice}
+            chosen={value === choice}
+            onPress={() => onSelect(choice)}
+            style={styles.genderOption}
+          />
+        ))}
       </View>
     </View>
   );
@@ -79,26 +70,47 @@ export function MultipleChoice(props: { options: readonly string[]; selected: re
   return (
     <View style={styles.group}>
       <Text style={styles.label}>{AiOnboardingTexts.multipleChoiceLabel}</Text>
-      {props.options.map((option) => {
-        const chosen = props.selected.includes(option);
-        return (
-          <Pressable
-            key={option}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen }}
-            onPress={() => props.onToggle(option)}
-            style={[styles.option, chosen && styles.chosen]}
-          >
-            <MaterialCommunityIcons
-              name={chosen ? 'checkbox-marked' : 'checkbox-blank-outline'}
-              size={OPTION_ICON}
-              color={chosen ? AppColors.cyan : AppColors.lightText}
-            />
-            <Text style={styles.optionText}>{option}</Text>
-          </Pressable>
-        );
-      })}
+      {props.options.map((option) => (
+        <ChoiceRow
+          key={option}
+          kind="checkbox"
+          label={option}
+          chosen={props.selected.includes(option)}
+          onPress={() => props.onToggle(option)}
+        />
+      ))}
     </View>
+  );
+}
+
+const CHOICE_ICONS = {
+  radio: { on: 'radiobox-marked', off: 'radiobox-blank' },
+  checkbox: { on: 'checkbox-marked', off: 'checkbox-blank-outline' },
+} as const;
+
+/** One answer of a single or multiple choice: its mark, then its text. */
+function ChoiceRow(props: {
+  kind: keyof typeof CHOICE_ICONS;
+  label: string;
+  chosen: boolean;
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { kind, label, chosen } = props;
+  return (
+    <Pressable
+      accessibilityRole={kind}
+      accessibilityState={{ checked: chosen }}
+      onPress={props.onPress}
+      style={[styles.option, props.style, chosen && styles.chosen]}
+    >
+      <MaterialCommunityIcons
+        name={chosen ? CHOICE_ICONS[kind].on : CHOICE_ICONS[kind].off}
+        size={OPTION_ICON}
+        color={chosen ? AppColors.cyan : AppColors.lightText}
+      />
+      <Text style={styles.optionText}>{label}</Text>
+    </Pressable>
   );
 }
 
