@@ -12,8 +12,8 @@ import { runToEnd, startUntil } from '../scripts/children.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const API_PORT = 4300;
-const WEB_PORT = 4373;
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4300);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4373);
 const apiUrl = `http://127.0.0.1:${API_PORT}`;
 // Outside the work tree, so the build never shows up in git; BENCH_SKIP_BUILD=1 reuses it.
 const buildDir = join(tmpdir(), 'brevora-bench-dist');

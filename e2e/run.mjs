@@ -12,8 +12,8 @@ import { serveDist } from '../scripts/serve_dist.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const API_PORT = 4100;
-const WEB_PORT = 4173;
+const API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4173);
 const apiUrl = `http://127.0.0.1:${API_PORT}`;
 const JOURNEY_TIMEOUT_MS = 180_000;
 const VIEWPORT = { width: 390, height: 844 };

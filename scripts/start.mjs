@@ -5,8 +5,8 @@ import { runToEnd, startUntil } from './children.mjs';
 import { serveDist } from './serve_dist.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const API_PORT = 4000;
-const WEB_PORT = 8080;
+const API_PORT = Number(process.env.START_API_PORT ?? 4000);
+const WEB_PORT = Number(process.env.START_WEB_PORT ?? 8080);
 const apiUrl = `http://127.0.0.1:${API_PORT}`;
 
 console.log('Building the web app...');

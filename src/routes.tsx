@@ -25,6 +25,10 @@ import { ArticleCreatePage } from '@/features/articles/presentation/pages/articl
 import { ArticleDetailsPage } from '@/features/articles/presentation/pages/article_details_page';
 import { ArticleEditPage } from '@/features/articles/presentation/pages/article_edit_page';
 import { ArticleListPage } from '@/features/articles/presentation/pages/article_list_page';
+import { homeScreenTable } from '@/features/home/presentation/home_screen_table';
+import { serviceFlowScreenTable } from '@/features/service/presentation/service_flow_screen_table';
+import { serviceSummaryScreenTable } from '@/features/service/presentation/service_summary_screen_table';
+import { serviceRequestScreenTable } from '@/features/service/presentation/service_request_screen_table';
 
 export type RouteSettings = { name: string; arguments?: unknown };
 
@@ -62,6 +66,10 @@ const namedRoutes: Record<string, (args: RouteArguments) => ReactElement> = {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const appScreens: Record<string, ComponentType<any>> = {
   ...profileScreenTable,
+  ...homeScreenTable,
+  ...serviceFlowScreenTable,
+  ...serviceSummaryScreenTable,
+  ...serviceRequestScreenTable,
   [AI_ONBOARDING_SCREEN]: AiOnboardingScreen,
   [SignInScreens.terms]: TermsOfServicePage,
   [SignInScreens.privacy]: PrivacyPolicyPage,

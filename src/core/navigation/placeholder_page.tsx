@@ -67,6 +67,14 @@ export const ProfilePlaceholder = () => (
   <PlaceholderPage title="Profile — coming soon" footer={<DashboardLinkedBottomNav currentIndex={DashboardTab.profile} />} />
 );
 export const ShopPlaceholder = () => <PlaceholderPage title="Shop — coming soon" />;
+export const PickerPlaceholder = () => <PlaceholderPage title="Location picker — coming soon" />;
+
+/** A pushed screen not built yet; going back from it gives no result. */
+export function placeholderScreen(title: string): () => React.JSX.Element {
+  const Screen = () => <PlaceholderPage title={`${title} — coming soon`} />;
+  Screen.displayName = `Placeholder(${title})`;
+  return Screen;
+}
 export const RackPlaceholder = () => (
   <PlaceholderPage title="Rack — coming soon" footer={<DashboardLinkedBottomNav currentIndex={DashboardTab.rack} />} />
 );
