@@ -1,3 +1,4 @@
+import { HttpError } from './http';
 import { newId, nowIso, type Store } from './state';
 
 /** The ten steps a request goes through, in order. */
@@ -144,10 +145,10 @@ export function createServiceRequest(
   store: Store,
   ownerId: string,
   fields: NewServiceRequest,
-  at: string = nowIso(),
+  { at = nowIso(), id = newId() }: { at?: string; id?: string } = {},
 ): ServiceRequestRecord {
   const record: ServiceRequestRecord = {
-    id: newId(),
+    id,
     ownerId,
     articleId: fields.articleId,
     serviceType: fields.serviceType,
@@ -193,4 +194,103 @@ export function serviceRequestJson(record: ServiceRequestRecord) {
     videos: [...record.videos],
     lifecycleEvents: lifecycleEvents.map((event) => ({ ...event })),
   };
+}
+
+// --- what the customer and the service team may do
+
+function conflict(message: string): HttpError {
+  return new HttpError(409, message);
+}
+
+export function isPendingDecision(record: ServiceRequestRecord): boolean {
+  return record.actualCost !== null && record.actualCostUserDecision === 'pending';
+}
+
+/** The customer cancels; refused once the request is completed or cancelled. */
+export function cancelByCustomer(store: Store, record: ServiceRequestRecord, at: string = nowIso()): void {
+  if (record.status === 'cancelled') throw conflict('This service request is already cancelled');
+  if (record.status === 'completed') throw conflict('A completed service request cannot be cancelled');
+  record.status = 'cancelled';
+  record.cancelledAt = at;
+  appendLifecycleEvent(store, record, { actorType: 'customer', actorId: record.ownerId, note: 'Cancelled by the customer', at });
+}
+
+/** The customer's answer to the quoted final cost; a rejection cancels the request. */
+export function respondToFinalCost(
+  store: Store,
+  record: ServiceRequestRecord,
+  decision: 'accept' | 'reject',
+  at: string = nowIso(),
+): void {
+  if (!isPendingDecision(record)) throw conflict('No final service cost is waiting for your answer');
+  if (decision === 'accept') {
+    record.actualCostUserDecision = 'accepted';
+    record.actualCostAcceptedAt = at;
+    appendLifecycleEvent(store, record, {
+      actorType: 'customer',
+      actorId: record.ownerId,
+      note: `Final service cost ${record.actualCost} accepted`,
+      at,
+    });
+  } else {
+    record.actualCostUserDecision = 'rejected';
+    record.actualCostRejectedAt = at;
+    record.status = 'cancelled';
+    record.cancelledAt = at;
+    appendLifecycleEvent(store, record, {
+      actorType: 'customer',
+      actorId: record.ownerId,
+      note: `Final service cost ${record.actualCost} rejected; request cancelled`,
+      at,
+    });
+  }
+}
+
+/** The service team quotes the final cost, which then waits for the customer's answer. */
+export function quoteFinalCost(
+  store: Store,
+  record: ServiceRequestRecord,
+  amount: number,
+  input: EventInput = { actorType: 'service_team' },
+): void {
+  if (isClosed(record)) throw conflict(`A ${record.status} service request cannot get a final cost`);
+  if (isPendingDecision(record)) throw conflict('A final cost is already waiting for the customer');
+  const at = input.at ?? nowIso();
+  record.actualCost = amount;
+  record.actualCostUserDecision = 'pending';
+  record.actualCostQuotedAt = at;
+  record.actualCostAcceptedAt = null;
+  record.actualCostRejectedAt = null;
+  appendLifecycleEvent(store, record, { ...input, at, note: input.note || `Final service cost quoted: ${amount}` });
+}
+
+export interface Assignment {
+  deliveryPartnerId?: string | null;
+  cobblerId?: string | null;
+  darkStoreId?: string | null;
+  darkStoreName?: string | null;
+}
+
+/**
+ * The service team moves the request to `state` (any step, also back), with its status; the assignment fields
+ * given change too. Refused for a closed request and while the customer has not answered a quoted cost.
+ */
+export function moveToStep(
+  store: Store,
+  record: ServiceRequestRecord,
+  state: TrackingState,
+  input: EventInput,
+  assignment: Assignment = {},
+): void {
+  if (isClosed(record)) throw conflict(`A ${record.status} service request cannot move on`);
+  if (isPendingDecision(record)) throw conflict('The customer has not answered the final cost yet');
+  const at = input.at ?? nowIso();
+  record.trackingState = state;
+  record.status = statusForStep(state);
+  if (record.status === 'completed') record.completedAt = at;
+  for (const key of ['deliveryPartnerId', 'cobblerId', 'darkStoreId', 'darkStoreName'] as const) {
+    const value = assignment[key];
+    if (value !== undefined) record[key] = value;
+  }
+  appendLifecycleEvent(store, record, { ...input, at });
 }
