@@ -12,6 +12,8 @@ import { authRoutes } from './routes/auth';
 import { devRoutes } from './routes/dev';
 import { geocodeRoutes } from './routes/geocode';
 import { profileRoutes } from './routes/profile';
+import { serviceRequestRoutes } from './routes/service_requests';
+import { serviceTeamDevRoutes } from './routes/service_team_dev';
 import { uploadRoutes } from './routes/uploads';
 import { ensureSeedPictures, seedStore } from './seed';
 import { Store } from './state';
@@ -126,7 +128,9 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
   articleRoutes(app, ctx);
   geocodeRoutes(app);
   uploadRoutes(app, ctx);
+  serviceRequestRoutes(app, ctx);
   if (ctx.config.mode === 'development') devRoutes(app, ctx);
+  if (ctx.config.mode === 'development') serviceTeamDevRoutes(app, ctx);
   return app;
 }
 
