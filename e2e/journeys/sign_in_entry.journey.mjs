@@ -1,5 +1,6 @@
-// How the customer's own input reaches the sign-in screens in a browser: a pasted code with blanks
-// or a prefix still fills the six cells.
+// How the customer's own input reaches the sign-in screens in a browser: the phone field asks the
+// browser for the national number, and a pasted international number loses its dialling code; a
+// pasted code with blanks or a prefix still fills the six cells.
 import assert from 'node:assert/strict';
 
 const WAIT_MS = 15_000;
@@ -25,6 +26,21 @@ async function toCodeScreen(page, t) {
   return code;
 }
 
+async function pastedNumbers(page, t) {
+  await page.goto(`${t.baseUrl}/mobile-otp`);
+  const phone = page.getByTestId('phone-input');
+  await phone.waitFor({ timeout: WAIT_MS });
+  assert.equal(await phone.getAttribute('autocomplete'), 'tel-national', 'autofill offers the number without its code');
+  for (const [pasted, kept] of [
+    ['+91 98765 43210', '9876543210'],
+    ['98765 43210', '9876543210'],
+  ]) {
+    await paste(page, phone, pasted);
+    await page.waitForTimeout(100);
+    assert.equal(await phone.inputValue(), kept, `pasting ${JSON.stringify(pasted)} leaves ${kept}`);
+  }
+}
+
 async function pastedCodes(page, t) {
   const code = await toCodeScreen(page, t);
   const cells = page.getByTestId('otp-input');
@@ -44,5 +60,6 @@ export default async function (t) {
   await t.resetBackend();
   const page = await t.newPage();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.baseUrl });
+  await pastedNumbers(page, t);
   await pastedCodes(page, t);
 }
