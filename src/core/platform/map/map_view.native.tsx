@@ -9,6 +9,8 @@ import type { MapViewProps } from './index';
 
 const ATTRIBUTION_SIZE = 10;
 const TILE_Z_INDEX = -1;
+// The credit line keeps clear of the controls in the map's bottom right corner.
+const ATTRIBUTION_ROOM = 70;
 
 export function MapView({
   initialCenter,
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    maxWidth: '100%',
+    right: ATTRIBUTION_ROOM,
     paddingHorizontal: 4,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
   },
