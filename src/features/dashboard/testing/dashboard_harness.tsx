@@ -1,6 +1,6 @@
 // Test wiring for the dashboard and the home screen: the real session, profile and rack services
 // over msw, the app's AuthBloc, a fake location service, and stand-ins for the screens they open.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
@@ -10,7 +10,7 @@ import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
 import { asArguments } from '@/core/navigation/route_arguments';
 import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
-import { usePopWithResult } from '@/core/navigation/push_for_result';
+import { settleResultOnRemoval, usePopWithResult } from '@/core/navigation/push_for_result';
 import { RouteNames } from '@/core/navigation/route_names';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 import { FakeLocationService } from '@/core/platform/location/fake_location_service';
@@ -66,6 +66,7 @@ function PickerStandIn() {
   const navigation = useAppNavigation();
   const route = useRoute<AppRoute>();
   picker.lastArgs = route.params;
+  useSettleOnRemoval();
   const pop = usePopWithResult<string | undefined>(navigation);
   return (
     <>
@@ -76,9 +77,16 @@ function PickerStandIn() {
   );
 }
 
+/** As the app's stack does: a screen that goes away without a result resolves its push with none. */
+function useSettleOnRemoval() {
+  const route = useRoute<AppRoute>();
+  useEffect(() => () => settleResultOnRemoval(route.params), [route.params]);
+}
+
 function standIn(title: string) {
   return function StandIn() {
     const navigation = useAppNavigation();
+    useSettleOnRemoval();
     return (
       <>
         <Text>{title}</Text>

@@ -12,6 +12,8 @@ const CORNER = 16;
 const LABEL_SIZE = 15;
 const WIDE_GAP = 20;
 const GAP = 14;
+// The display face draws past a tight line box; this much room above and below keeps it whole.
+const DISPLAY_OVERHANG = 0.3;
 
 export type QuickActionCardProps = {
   label: string;
@@ -35,7 +37,7 @@ export function QuickActionCard({ label, icon, iconSize, height, highlighted, wi
       <Text
         numberOfLines={2}
         adjustsFontSizeToFit
-        style={[styles.label, { color, fontSize: size, lineHeight: size * lineHeight }]}
+        style={[styles.label, { color, fontSize: size, lineHeight: size * lineHeight, paddingVertical: size * DISPLAY_OVERHANG }]}
       >
         {label}
       </Text>

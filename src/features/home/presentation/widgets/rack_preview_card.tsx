@@ -72,8 +72,9 @@ function RackThumbStrip({ articles, onOpen }: { articles: readonly Article[]; on
   const [room, setRoom] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => setRoom({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   const cellWidth = articles.length > 0 ? (room.width - THUMB_GAP * (articles.length - 1)) / articles.length : 0;
-  const fit = Math.min(cellWidth / THUMB_WIDTH, room.height / THUMB_HEIGHT);
-  const frame = fit > 0 ? { width: THUMB_WIDTH * fit, height: THUMB_HEIGHT * fit } : null;
+  // Until the strip has been measured the frames take their own size.
+  const fit = room.width > 0 ? Math.max(0, Math.min(cellWidth / THUMB_WIDTH, room.height / THUMB_HEIGHT)) : 1;
+  const frame = { width: THUMB_WIDTH * fit, height: THUMB_HEIGHT * fit };
   return (
     <View style={styles.strip} onLayout={onLayout} testID="home-rack-strip">
       {articles.map((article, i) => (
@@ -84,7 +85,7 @@ function RackThumbStrip({ articles, onOpen }: { articles: readonly Article[]; on
           style={[styles.cell, i < articles.length - 1 ? { marginRight: THUMB_GAP } : null]}
           testID={`home-rack-pair-${article.id}`}
         >
-          {frame ? <ArticleThumb url={articleImageUrl(article.images[0])} frame={frame} /> : null}
+          <ArticleThumb url={articleImageUrl(article.images[0])} frame={frame} />
         </Pressable>
       ))}
     </View>
