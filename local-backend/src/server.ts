@@ -9,9 +9,13 @@ import { errorBody, HttpError } from './http';
 import { OtpBook } from './otp';
 import { articleRoutes } from './routes/articles';
 import { authRoutes } from './routes/auth';
+import { cobblerRoutes } from './routes/cobblers';
 import { devRoutes } from './routes/dev';
 import { geocodeRoutes } from './routes/geocode';
 import { profileRoutes } from './routes/profile';
+import { serviceRequestRoutes } from './routes/service_requests';
+import { serviceTeamDevRoutes } from './routes/service_team_dev';
+import { tileRoutes } from './routes/tiles';
 import { uploadRoutes } from './routes/uploads';
 import { ensureSeedPictures, seedStore } from './seed';
 import { Store } from './state';
@@ -126,7 +130,11 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
   articleRoutes(app, ctx);
   geocodeRoutes(app);
   uploadRoutes(app, ctx);
+  serviceRequestRoutes(app, ctx);
+  cobblerRoutes(app, ctx);
+  tileRoutes(app);
   if (ctx.config.mode === 'development') devRoutes(app, ctx);
+  if (ctx.config.mode === 'development') serviceTeamDevRoutes(app, ctx);
   return app;
 }
 

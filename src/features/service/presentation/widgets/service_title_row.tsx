@@ -1,16 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppFonts } from '@/core/theme/app_fonts';
 import { Text } from '@/core/widgets/app_text';
+import { AppFonts } from '@/core/theme/app_fonts';
 import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { ServiceColors } from './service_style';
 
-const TITLE_SIZE = 24;
-const TITLE_COLOR = '#062F35';
 const ARROW_SIZE = 26;
-const ARROW_GAP = 8;
-const DISABLED_OPACITY = 0.4;
+const TITLE_SIZE = 24;
 
-/** A back arrow (disabled while the screen is busy) beside the screen's title in the display face. */
+/** A back arrow and a title in the display face; the arrow runs `onBack` unless `disabled`. */
 export function ServiceTitleRow({ title, onBack, disabled = false }: { title: string; onBack: () => void; disabled?: boolean }) {
   return (
     <View style={styles.row}>
@@ -19,12 +17,12 @@ export function ServiceTitleRow({ title, onBack, disabled = false }: { title: st
         accessibilityLabel="Back"
         accessibilityState={{ disabled }}
         disabled={disabled}
-        onPress={onBack}
         hitSlop={8}
-        style={disabled ? styles.disabled : null}
+        onPress={onBack}
+        style={{ opacity: disabled ? 0.4 : 1 }}
         testID="service-back"
       >
-        <AppIcon name="chevronLeft" size={ARROW_SIZE} color={TITLE_COLOR} />
+        <AppIcon name="chevronLeft" size={ARROW_SIZE} color={ServiceColors.title} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -34,7 +32,6 @@ export function ServiceTitleRow({ title, onBack, disabled = false }: { title: st
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: ARROW_GAP },
-  title: { ...AppFonts.display(), fontSize: TITLE_SIZE, lineHeight: TITLE_SIZE * 1.6, color: TITLE_COLOR, flexShrink: 1 },
-  disabled: { opacity: DISABLED_OPACITY },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  title: { ...AppFonts.display(), flex: 1, fontSize: TITLE_SIZE, color: ServiceColors.title },
 });
