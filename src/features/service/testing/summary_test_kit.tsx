@@ -1,28 +1,25 @@
-// Test wiring for the request summary: the real session, rack and JSON client over msw, an opener
+// Test wiring for the request summary: the real session, rack and JSON client over msw, a caller
 // screen that awaits the summary's result, and a log of what reached the backend.
-import React, { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse, delay } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { DioClient } from '@/core/network/dio_client';
-import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
-import { settleResultOnRemoval } from '@/core/navigation/push_for_result';
-import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 import type { PickedFile } from '@/core/platform/photo_picker';
 import { sl } from '@/core/utils/service_locator';
 import { Address } from '@/features/profile/domain/entities/address';
-import { ARTICLES_API, pairJson, setUpRackServices } from '@/features/articles/testing/rack_test_harness';
+import { ARTICLES_API, pairJson } from '@/features/articles/testing/rack_test_harness';
+import { serviceOption } from '@/features/service/domain/service_catalogue';
 import type { RequestSummaryArgs } from '@/features/service/presentation/request_summary_args';
-import { openRequestSummary } from '@/features/service/presentation/open_request_summary';
 import { RequestSummaryPage } from '@/features/service/presentation/pages/request_summary_page';
 import { ServiceScreens } from '@/features/service/presentation/service_screens';
 import { dataUrlHandler, photoNameOf, pickedPhoto } from './picked_files';
+import { makeServiceNavigator, setUpServiceServices } from './service_test_kit';
 
 export const HOME_ADDRESS = new Address('ad1', '12 Lake View', 'Bengaluru', 'Karnataka', '560001');
-export const REPAIR = { id: 'repair', title: 'Repair', subtitle: 'Fix soles, stitches, tears', icon: 'spanner' };
-export const DONATE = { id: 'donate', title: 'Donate', subtitle: 'Give your pair a second life', icon: 'hand_heart' };
+export const REPAIR = serviceOption('repair')!;
+export const DONATE = serviceOption('donate')!;
 
 export function summaryArgs(fields: Partial<RequestSummaryArgs> = {}): RequestSummaryArgs {
   return {
@@ -44,7 +41,7 @@ export function summaryArgs(fields: Partial<RequestSummaryArgs> = {}): RequestSu
 export const photos = (...names: string[]): PickedFile[] => names.map(pickedPhoto);
 
 export function setUpSummaryServices({ signedIn }: { signedIn: boolean }) {
-  const session = setUpRackServices({ signedIn });
+  const session = setUpServiceServices({ signedIn });
   sl.registerLazySingleton(DioClient, () => new DioClient());
   return session;
 }
@@ -97,28 +94,10 @@ export function answerSummaryBackend(
   return log;
 }
 
-/** Renders an opener that pushes the summary with the arguments and shows the result it gets back. */
+/** Renders a caller that pushes the summary with the arguments; it shows "result: <value>". */
 export function openSummary(args: RequestSummaryArgs) {
-  function Opener() {
-    const navigation = useAppNavigation();
-    const [result, setResult] = useState('none');
-    return (
-      <Pressable onPress={() => void openRequestSummary(navigation, args).then((r) => setResult(String(r)))}>
-        <Text>{`open, result: ${result}`}</Text>
-      </Pressable>
-    );
-  }
-  const nav = makeTestNavigator({ Opener, [ServiceScreens.requestSummary]: settlingOnRemoval(RequestSummaryPage) }, 'Opener');
-  render(<nav.TestNavigator />);
-  fireEvent.press(screen.getByText('open, result: none'));
+  const nav = makeServiceNavigator({ [ServiceScreens.requestSummary]: RequestSummaryPage }, { name: ServiceScreens.requestSummary, args });
+  render(<nav.App />);
+  fireEvent.press(screen.getByTestId('caller-open'));
   return nav;
-}
-
-/** As the app's navigator does: a screen that goes away without a result settles its opener's wait. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function settlingOnRemoval(Screen: ComponentType<any>) {
-  return function Settling(props: { route: AppRoute }) {
-    useEffect(() => () => settleResultOnRemoval(props.route.params), [props.route.params]);
-    return <Screen {...props} />;
-  };
 }

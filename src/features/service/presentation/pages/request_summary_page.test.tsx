@@ -26,7 +26,7 @@ async function confirmAndClose(label = 'Request Quotation', message = 'Request c
   fireEvent.press(screen.getByText(label));
   expect(await screen.findByText(message)).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('app-feedback-ok'));
-  expect(await screen.findByText('open, result: true')).toBeOnTheScreen();
+  expect(await screen.findByText('result: true')).toBeOnTheScreen();
 }
 
 describe('RequestSummaryPage', () => {
@@ -174,10 +174,10 @@ describe('RequestSummaryPage', () => {
     expect(await screen.findByTestId('summary-confirm-busy')).toBeOnTheScreen();
     expect(screen.getByTestId('service-back')).toBeDisabled();
     act(() => ref.goBack());
-    expect(routeNames()).toEqual(['Opener', ServiceScreens.requestSummary]);
+    expect(routeNames()).toEqual(['Caller', ServiceScreens.requestSummary]);
     expect(await screen.findByText('Request created (r1)')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('app-feedback-ok'));
-    expect(await screen.findByText('open, result: true')).toBeOnTheScreen();
+    expect(await screen.findByText('result: true')).toBeOnTheScreen();
     expect(uploadsIn(log)).toEqual(['p1']);
     expect(createsIn(log)).toHaveLength(1);
   });
@@ -202,7 +202,7 @@ describe('RequestSummaryPage', () => {
     expect(screen.getByTestId('summary-footwear')).toHaveTextContent('Loading...');
     expect(screen.getByTestId('summary-confirm')).toBeDisabled();
     fireEvent.press(screen.getByTestId('service-back'));
-    expect(await screen.findByText('open, result: false')).toBeOnTheScreen();
+    expect(await screen.findByText('result: none')).toBeOnTheScreen();
   });
 
   it('says the request is gone when the screen opens without its arguments', async () => {

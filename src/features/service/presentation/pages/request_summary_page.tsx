@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRoute } from '@react-navigation/native';
 import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
@@ -8,16 +8,13 @@ import type { PickedFile } from '@/core/platform/photo_picker';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { Text } from '@/core/widgets/app_text';
 import { ScaleDownText } from '@/features/auth/presentation/widgets/scale_down_text';
-import { RackFrame, rackSideInset } from '@/features/articles/presentation/widgets/rack_frame';
 import { useRequestSummary } from '@/features/service/presentation/hooks/use_request_summary';
 import type { RequestSummaryArgs } from '@/features/service/presentation/request_summary_args';
+import { ServiceFrame, ServiceScroll, ServiceSpinner } from '@/features/service/presentation/widgets/service_frame';
+import { HORIZONTAL, ServiceColors } from '@/features/service/presentation/widgets/service_style';
 import { ServiceTitleRow } from '@/features/service/presentation/widgets/service_title_row';
 import { estimateText, SummaryText, summaryTexts } from './request_summary_texts';
 
-const FRAME_TOP = 30;
-const CONTENT_SIDE = 20;
-const CONTENT_TOP = 20;
-const BOTTOM_SPACE = 120;
 const HEADING_SIZE = 16;
 const HEADING_GAP = 18;
 const LINE_FONT = 14;
@@ -35,11 +32,9 @@ const BUTTON_TOP = 32;
 const ERROR_SIZE = 13;
 const ERROR_TOP = 12;
 
-const SPINNER = '#11999E';
 const LABEL = '#12899B';
 const PROOF_EMPTY = '#D6D6D6';
 const ERROR = '#DC2626';
-const ACTION_GRADIENT = ['#063239', '#0CADC5'] as const;
 const BLACK = '#000000';
 
 export type RequestSummaryParams = { [HAND_OFF_PARAM]?: string };
@@ -48,32 +43,23 @@ export type RequestSummaryParams = { [HAND_OFF_PARAM]?: string };
 export function RequestSummaryPage() {
   const route = useRoute<AppRoute>();
   const args = useHandOff<RequestSummaryArgs>((route.params as RequestSummaryParams | undefined)?.[HAND_OFF_PARAM]);
-  const { width } = useWindowDimensions();
   return (
-    <RackFrame width={width} topInset={FRAME_TOP} showBottomNav testID="request-summary-page">
+    <ServiceFrame testID="request-summary-page">
       <SummaryContent args={args} />
-    </RackFrame>
+    </ServiceFrame>
   );
 }
 
 function SummaryContent({ args }: { args: RequestSummaryArgs | undefined }) {
   const { loading, busy, error, article, confirm, goBack } = useRequestSummary(args);
-  const { width } = useWindowDimensions();
 
-  if (loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={SPINNER} testID="summary-loading" />
-      </View>
-    );
-  }
-  const side = Math.max(CONTENT_SIDE - rackSideInset(width), 12);
+  if (loading) return <ServiceSpinner />;
   if (!args) {
     return (
-      <View style={[styles.content, { paddingHorizontal: side }]}>
+      <ServiceScroll>
         <ServiceTitleRow title="" onBack={goBack} />
         <Text style={styles.description}>{SummaryText.requestGone}</Text>
-      </View>
+      </ServiceScroll>
     );
   }
 
@@ -82,7 +68,7 @@ function SummaryContent({ args }: { args: RequestSummaryArgs | undefined }) {
   const footwear = article ? `${article.brand} ${article.model}` : SummaryText.loadingName;
   const canConfirm = !busy && article !== null;
   return (
-    <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: side }]} testID="summary-scroll">
+    <ServiceScroll testID="summary-scroll">
       <ServiceTitleRow title={texts.pageTitle} onBack={goBack} disabled={busy} />
       <Text style={styles.heading}>{SummaryText.heading}</Text>
       <SummaryLine label={SummaryText.typeOfService} value={texts.serviceTitle} testID="summary-service" />
@@ -102,7 +88,7 @@ function SummaryContent({ args }: { args: RequestSummaryArgs | undefined }) {
         style={[styles.buttonSlot, !canConfirm && !busy ? styles.dimmed : null]}
         testID="summary-confirm"
       >
-        <LinearGradient colors={ACTION_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
+        <LinearGradient colors={ServiceColors.actionGradient} {...HORIZONTAL} style={styles.button}>
           {busy ? (
             <ActivityIndicator size="small" color="#FFFFFF" testID="summary-confirm-busy" />
           ) : (
@@ -115,7 +101,7 @@ function SummaryContent({ args }: { args: RequestSummaryArgs | undefined }) {
           {error}
         </Text>
       ) : null}
-    </ScrollView>
+    </ServiceScroll>
   );
 }
 
@@ -148,9 +134,7 @@ function ProofStrip({ photos }: { photos: readonly PickedFile[] }) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingTop: CONTENT_TOP, paddingBottom: BOTTOM_SPACE },
-  heading: { ...AppFonts.display(), fontSize: HEADING_SIZE, lineHeight: HEADING_SIZE * 1.6, color: BLACK, marginTop: HEADING_GAP, marginBottom: LINE_SPACING },
+  heading: { ...AppFonts.display(), fontSize: HEADING_SIZE, lineHeight: HEADING_SIZE * 1.6, color: BLACK, marginTop: HEADING_GAP - 12, marginBottom: LINE_SPACING },
   line: { flexDirection: 'row', alignItems: 'center', height: LINE_HEIGHT, marginBottom: LINE_SPACING },
   lineLabel: { ...AppFonts.display(), fontSize: LINE_FONT, lineHeight: LINE_HEIGHT, color: LABEL, marginRight: LINE_LABEL_GAP },
   lineValueBox: { flex: 1, height: LINE_HEIGHT, justifyContent: 'center' },
