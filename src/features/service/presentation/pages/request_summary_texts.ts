@@ -36,7 +36,7 @@ export const SummaryText = {
   signInAgain: 'Please sign in again',
   requestCreated: 'Request created',
   /** Shown when the screen's arguments are gone (the web page was reloaded). */
-  requestGone: 'This request is no longer open here. Go back and start it again.',
+  requestGone: 'This request is no longer open. Please start again from the service hub.',
 } as const;
 
 export function requestCreatedText(id: string | null): string {
