@@ -124,6 +124,13 @@ export default async function (t) {
   await details.getByTestId('request-back').click();
   await washCard.getByText('CANCELLED', { exact: true }).waitFor({ timeout: WAIT_MS });
   await t.shot(page, 'list-after');
+  if (fromHub) {
+    // The list's back arrow returns to the hub, whose card opens it again.
+    await list.getByTestId('request-back').click();
+    await page.getByTestId('care-hub-page').waitFor({ timeout: WAIT_MS });
+    await hubCard.click();
+    await washCard.waitFor({ timeout: WAIT_MS });
+  }
 
   // A small phone: the cards and the details still fit their width.
   await page.setViewportSize({ width: 360, height: 640 });
@@ -133,12 +140,16 @@ export default async function (t) {
   await details.getByTestId('request-overview').waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'cancelled-360');
-  await details.getByTestId('request-back').click();
+  // The browser's back closes the details like the arrow does.
+  await page.goBack();
   await list.waitFor({ timeout: WAIT_MS });
+  await details.waitFor({ state: 'detached', timeout: WAIT_MS });
 
-  if (fromHub) {
-    // The list's back arrow returns to the hub.
-    await list.getByTestId('request-back').click();
-    await page.getByTestId('care-hub-page').waitFor({ timeout: WAIT_MS });
-  }
+  // A reloaded details page has no request id: it says so and calls nothing.
+  await washCard.click();
+  await details.getByTestId('request-overview').waitFor({ timeout: WAIT_MS });
+  await page.reload();
+  await page.getByText('This service request cannot be opened.', { exact: true }).waitFor({ timeout: WAIT_MS });
+  await page.goto(`${t.baseUrl}/ServiceRequestList`);
+  await list.waitFor({ timeout: WAIT_MS });
 }

@@ -243,7 +243,9 @@ describe('ServiceRequestDetailsPage', () => {
     answer({ gets: [ok(requestJson('r1'))] });
     openDetails();
     expect(await screen.findByText(NO_REQUEST_TEXT)).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Retry'));
+    // Loading again could only fail the same way: no "Retry", and the header's refresh sends nothing.
+    expect(screen.queryByText('Retry')).toBeNull();
+    fireEvent.press(screen.getByTestId('request-refresh'));
     expect(await screen.findByText(NO_REQUEST_TEXT)).toBeOnTheScreen();
     expect(calls).toEqual([]);
   });
