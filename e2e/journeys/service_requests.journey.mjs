@@ -41,7 +41,16 @@ export default async function (t) {
 
   const page = await t.newPage();
   await signIn(page, t, { mobile: CUSTOMER, expect: 'dashboard' });
-  await page.goto(`${t.baseUrl}/ServiceRequestList`);
+  // The care hub's "My service requests" card opens the list (the hub by its route name). While the hub is
+  // not in the route table yet, the list opens by its own route name.
+  await page.goto(`${t.baseUrl}/CareHub`);
+  const hubCard = page.getByTestId('care-requests');
+  const fromHub = await hubCard
+    .waitFor({ timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (fromHub) await hubCard.click();
+  else await page.goto(`${t.baseUrl}/ServiceRequestList`);
   const list = page.getByTestId('service-request-list-page');
   const details = page.getByTestId('service-request-details-page');
 
@@ -115,4 +124,32 @@ export default async function (t) {
   await details.getByTestId('request-back').click();
   await washCard.getByText('CANCELLED', { exact: true }).waitFor({ timeout: WAIT_MS });
   await t.shot(page, 'list-after');
+  if (fromHub) {
+    // The list's back arrow returns to the hub, whose card opens it again.
+    await list.getByTestId('request-back').click();
+    await page.getByTestId('care-hub-page').waitFor({ timeout: WAIT_MS });
+    await hubCard.click();
+    await washCard.waitFor({ timeout: WAIT_MS });
+  }
+
+  // A small phone: the cards and the details still fit their width.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.waitForTimeout(SETTLE_MS);
+  await t.shot(page, 'list-360');
+  await washCard.click();
+  await details.getByTestId('request-overview').waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(SETTLE_MS);
+  await t.shot(page, 'cancelled-360');
+  // The browser's back closes the details like the arrow does.
+  await page.goBack();
+  await list.waitFor({ timeout: WAIT_MS });
+  await details.waitFor({ state: 'detached', timeout: WAIT_MS });
+
+  // A reloaded details page has no request id: it says so and calls nothing.
+  await washCard.click();
+  await details.getByTestId('request-overview').waitFor({ timeout: WAIT_MS });
+  await page.reload();
+  await page.getByText('This service request cannot be opened.', { exact: true }).waitFor({ timeout: WAIT_MS });
+  await page.goto(`${t.baseUrl}/ServiceRequestList`);
+  await list.waitFor({ timeout: WAIT_MS });
 }

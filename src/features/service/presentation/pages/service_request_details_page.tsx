@@ -61,9 +61,11 @@ export function ServiceRequestDetailsPage() {
         <Text style={styles.error} testID="request-details-error">
           {error ?? ''}
         </Text>
-        <Pressable accessibilityRole="button" onPress={load} style={styles.retry} testID="request-details-retry">
-          <Text style={styles.retryText}>{RETRY}</Text>
-        </Pressable>
+        {requestId.length === 0 ? null : (
+          <Pressable accessibilityRole="button" onPress={load} style={styles.retry} testID="request-details-retry">
+            <Text style={styles.retryText}>{RETRY}</Text>
+          </Pressable>
+        )}
       </View>
     );
   } else {

@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: CARD_FILL, borderColor: CARD_BORDER, borderWidth: 1, borderRadius: CARD_RADIUS, padding: 14, gap: 8 },
   title: { ...AppFonts.display(), fontSize: 15, lineHeight: 22, color: AppColors.deepTeal },
   row: { flexDirection: 'row', gap: 8 },
-  label: { width: LABEL_WIDTH, ...AppFonts.body(500), fontSize: 13, color: AppColors.mutedText },
-  value: { flex: 1, ...AppFonts.body(600), fontSize: 13, color: AppColors.ink },
+  label: { width: LABEL_WIDTH, flexShrink: 0, ...AppFonts.body(500), fontSize: 13, color: AppColors.mutedText },
+  value: { flex: 1, minWidth: 0, ...AppFonts.body(600), fontSize: 13, color: AppColors.ink },
   note: { borderWidth: 1, borderRadius: 12, padding: 12 },
   noteText: { ...AppFonts.body(500), fontSize: 13, lineHeight: 19, color: AppColors.ink },
 });

@@ -1,5 +1,5 @@
 import React, { memo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BgTheme } from '@/core/bgtheme/bg_theme';
@@ -7,6 +7,7 @@ import { DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
+import { clamp } from '@/core/utils/responsive';
 import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { DashboardLinkedBottomNav } from '@/core/widgets/dashboard_linked_bottom_nav';
 import { Text } from '@/core/widgets/app_text';
@@ -24,6 +25,13 @@ const BOTTOM_CORNER = 50;
 const PANEL_TOP = 12;
 const PANEL_SIDE = 10;
 const HEADER_ICON = 26;
+const DESIGN_WIDTH = 390;
+const MIN_TITLE_SCALE = 0.85;
+
+/** The title's size on a narrower phone, so that "Service progress" stays whole at 360 wide. */
+export function headerTitleSize(designSize: number, width: number): number {
+  return designSize * clamp(width / DESIGN_WIDTH, MIN_TITLE_SCALE, 1);
+}
 export const SPINNER_COLOR = '#11999E';
 /** Empty space under a scrolling body so that its end clears the bottom bar. */
 export const BOTTOM_CLEARANCE = 120;
@@ -68,6 +76,7 @@ export function RequestScreenHeader({
   onRefresh: () => void;
 }) {
   const navigation = useAppNavigation();
+  const size = headerTitleSize(titleSize, useWindowDimensions().width);
   return (
     <View style={styles.header}>
       <Pressable
@@ -81,7 +90,7 @@ export function RequestScreenHeader({
       >
         <AppIcon name="chevronLeft" size={HEADER_ICON} color={AppColors.deepTeal} />
       </Pressable>
-      <Text style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.5 }]} numberOfLines={1}>
+      <Text style={[styles.title, { fontSize: size, lineHeight: size * 1.5 }]} numberOfLines={1}>
         {title}
       </Text>
       <Pressable
