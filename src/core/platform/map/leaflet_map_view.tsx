@@ -2,9 +2,10 @@ import React, { memo, useEffect, useImperativeHandle, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
 import L from 'leaflet';
-import { AttributionControl, Circle, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { Circle, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import type { LatLng, MapMarker, MapViewProps } from './index';
 import { LEAFLET_CONTAINER_CLASS, installLeafletStyles } from './leaflet_styles';
+import { MapAttribution } from './map_attribution';
 
 /* The browser's map: Leaflet (web-mercator, EPSG:3857). Pins are React views in a pane of their
    own, placed at their layer points; only those within a screen's reach of the view are drawn,
@@ -47,7 +48,6 @@ export default memo(function LeafletMapView({
           key={tileLayer.urlTemplate}
           url={tileLayer.urlTemplate}
           subdomains={[...tileLayer.subdomains]}
-          attribution={tileLayer.attribution}
           minZoom={tileLayer.minZoom}
           maxZoom={tileLayer.maxZoom}
           maxNativeZoom={tileLayer.maxZoom}
@@ -62,10 +62,10 @@ export default memo(function LeafletMapView({
             pathOptions={{ color: c.strokeColor, weight: c.strokeWidth, opacity: 1, fill: false, interactive: false }}
           />
         ))}
-        <AttributionControl position="bottomleft" prefix={false} />
         <MapBridge cameraRef={cameraRef} onTap={onTap} onZoomChange={onZoomChange} />
         <PinLayer markers={markers} />
       </MapContainer>
+      <MapAttribution text={tileLayer.attribution} />
     </View>
   );
 });

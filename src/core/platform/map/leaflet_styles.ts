@@ -2,8 +2,6 @@
    (a stylesheet imported there would be linked from the first page and loaded with it). */
 
 const CONTAINER = 'brevora-map';
-// The credit line keeps clear of the controls in the map's bottom right corner.
-const ATTRIBUTION_ROOM = 70;
 
 function rules(fadeMs: number): string {
   return `
@@ -28,15 +26,6 @@ function rules(fadeMs: number): string {
 .leaflet-zoom-anim .leaflet-zoom-hide { visibility: hidden; }
 .leaflet-grab { cursor: grab; }
 .leaflet-dragging .leaflet-grab { cursor: move; }
-.leaflet-control-container .leaflet-top, .leaflet-control-container .leaflet-bottom {
-  position: absolute; z-index: 1000; pointer-events: none; }
-.leaflet-top { top: 0; } .leaflet-bottom { bottom: 0; } .leaflet-left { left: 0; } .leaflet-right { right: 0; }
-.leaflet-control { position: relative; z-index: 800; pointer-events: auto; float: left; clear: both; }
-.${CONTAINER} .leaflet-bottom.leaflet-left { right: ${ATTRIBUTION_ROOM}px; }
-.leaflet-control-attribution { margin: 0; padding: 0 5px; max-width: 100%; box-sizing: border-box; white-space: nowrap;
-  overflow: hidden; text-overflow: ellipsis; background: rgba(255, 255, 255, 0.8);
-  color: #333; font: 10px/1.4 "Helvetica Neue", Arial, Helvetica, sans-serif; }
-.leaflet-control-attribution a { color: #0078a8; text-decoration: none; }
 @keyframes brevora-tile-in { from { opacity: 0; } to { opacity: 1; } }
 .${CONTAINER} .leaflet-tile-loaded { animation: brevora-tile-in ${fadeMs}ms linear; }
 `;
