@@ -101,4 +101,16 @@ export async function rehome(t) {
   await page.getByText('Sell Zunpa coming soon', { exact: true }).waitFor(WAIT);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'rehome-hub-360');
+
+  // Reloaded on its own, a flow screen has lost what it was handed: it says so, or hands the
+  // customer back to the dashboard instead of a dead end.
+  await page.goto(`${t.baseUrl}/WashZunpa`);
+  await page.getByText('WashZunpa', { exact: true }).waitFor(WAIT);
+  await page.goto(`${t.baseUrl}/ServiceSelection`);
+  await page.getByText(/This request form is no longer open/).waitFor(WAIT);
+  await page.getByTestId('service-back').click();
+  await page.waitForURL((url) => url.pathname === '/customer-dashboard', WAIT);
+  await page.goto(`${t.baseUrl}/SelectAddress`);
+  await page.getByTestId(`address-card-${SECOND_ADDRESS}`).click();
+  await page.waitForURL((url) => url.pathname === '/customer-dashboard', WAIT);
 }

@@ -8,7 +8,6 @@ import { popWithResult, pushForResult } from '@/core/navigation/push_for_result'
 import { AppFonts } from '@/core/theme/app_fonts';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
-import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 import { HomeScreens } from '@/features/home/presentation/home_screens';
 import type { Address } from '@/features/profile/domain/entities/address';
 import {
@@ -19,6 +18,7 @@ import {
   visibleServiceOptions,
   type ServiceOptionData,
 } from '@/features/service/domain/service_catalogue';
+import { leaveOrGoHome } from '../logic/leave_screen';
 import { fetchProfileAddresses } from '../logic/profile_addresses';
 import { usePickupSlotChoice } from '../logic/use_pickup_slot_choice';
 import { useProofPhotos } from '../logic/use_proof_photos';
@@ -253,7 +253,7 @@ function FormClosed() {
   return (
     <ServiceFrame testID="service-selection-page">
       <ServiceScroll>
-        <ServiceTitleRow title="" onBack={() => popOrGoToDashboardHome(navigation)} />
+        <ServiceTitleRow title="" onBack={() => leaveOrGoHome(navigation)} />
         <Text style={styles.body}>{ServiceSelectionTexts.formClosed}</Text>
       </ServiceScroll>
     </ServiceFrame>
