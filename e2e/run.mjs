@@ -150,6 +150,8 @@ try {
           EXPO_OFFLINE: '1',
           EXPO_PUBLIC_API_URL: apiUrl,
           EXPO_PUBLIC_GEOCODER_URL: `${apiUrl}/geocoder/reverse`,
+          EXPO_PUBLIC_IMAGERY_TILE_HOST: `${apiUrl}/tiles/imagery`,
+          EXPO_PUBLIC_STREET_TILE_HOST: `${apiUrl}/tiles/street`,
           ...BUILDS[build].env,
         },
       });

@@ -36,6 +36,15 @@ const reverseGeocoderUrl = trimTrailingSlash(
   process.env.EXPO_PUBLIC_GEOCODER_URL || (isDevelopmentBuild ? `${apiBaseUrl}/geocoder/reverse` : ''),
 );
 
+// Map tile hosts (no trailing slash). Development and test builds draw the local backend's plain
+// tiles, so the map shows without internet.
+const imageryTileHost = trimTrailingSlash(
+  process.env.EXPO_PUBLIC_IMAGERY_TILE_HOST || (isDevelopmentBuild ? `${apiBaseUrl}/tiles/imagery` : 'https://server.arcgisonline.com'),
+);
+const streetTileHost = trimTrailingSlash(
+  process.env.EXPO_PUBLIC_STREET_TILE_HOST || (isDevelopmentBuild ? `${apiBaseUrl}/tiles/street` : 'https://{s}.basemaps.cartocdn.com'),
+);
+
 export const AppConfig = {
   environment,
   isDevelopmentBuild,
@@ -51,4 +60,6 @@ export const AppConfig = {
   /** Shows the code that the send-otp answer carries; never on in a release build. */
   showDevelopmentOtpDialog: isDevelopmentBuild && process.env.EXPO_PUBLIC_SHOW_DEV_OTP === 'true',
   defaultDialCode: '+91',
+  imageryTileHost,
+  streetTileHost,
 } as const;
