@@ -22,6 +22,7 @@ import { leaveOrGoHome } from '../logic/leave_screen';
 import { fetchProfileAddresses } from '../logic/profile_addresses';
 import { usePickupSlotChoice } from '../logic/use_pickup_slot_choice';
 import { useProofPhotos } from '../logic/use_proof_photos';
+import { openRequestSummary } from '../open_request_summary';
 import type { RequestSummaryArgs } from '../request_summary_args';
 import { ServiceScreens } from '../service_screens';
 import { ServiceTexts } from '../service_texts';
@@ -152,10 +153,10 @@ export function ServiceSelectionPage({ args }: { args: ServiceSelectionArgs }) {
       requestedPickupAt: homePickup ? pickupAt : undefined,
     };
     setBusyBoth(true);
-    const result = await pushForResult<boolean>(navigation, ServiceScreens.requestSummary, { [HAND_OFF_PARAM]: HandOff.put(summary) });
+    const created = await openRequestSummary(navigation, summary);
     if (!mounted.current) return;
     setBusyBoth(false);
-    if (result === true) popWithResult(navigation, route, true);
+    if (created) popWithResult(navigation, route, true);
   };
 
   const openNearbyCobblers = async () => {
