@@ -1,7 +1,9 @@
 // How the customer's own input reaches the sign-in screens in a browser: the phone field asks the
 // browser for the national number, and a pasted international number loses its dialling code; a
-// pasted code with blanks or a prefix still fills the six cells.
+// pasted code with blanks or a prefix still fills the six cells; once signed in, the browser's back
+// button brings back none of the sign-in screens.
 import assert from 'node:assert/strict';
+import { signIn } from '../lib/sign_in.mjs';
 
 const WAIT_MS = 15_000;
 
@@ -56,10 +58,46 @@ async function pastedCodes(page, t) {
   await t.shot(page, 'pasted-code');
 }
 
+/** A number no earlier run has used: the backend treats it as a new customer. */
+function freshNumber() {
+  return `+917${String(Date.now() % 1_000_000_000).padStart(9, '0')}`;
+}
+
+/** From the intro slides to the phone-number screen, inside the app. */
+async function throughIntro(page, t) {
+  await page.goto(t.baseUrl);
+  await page.getByTestId('onboarding-flow-page').waitFor({ timeout: WAIT_MS });
+  for (let i = 0; i < 4 && new URL(page.url()).pathname !== '/mobile-otp'; i++) {
+    await page.waitForTimeout(700);
+    await page.getByTestId('onboarding-next').click();
+  }
+  await page.waitForURL((url) => url.pathname === '/mobile-otp', { timeout: WAIT_MS });
+}
+
+/** After a sign-in that replaced every screen, back leaves the app instead of showing a sign-in screen. */
+async function backAfterSignIn(t, mobile, expect) {
+  const page = await t.newPage();
+  await throughIntro(page, t);
+  await signIn(page, t, { mobile, expect });
+  await page.waitForTimeout(300);
+  const signedInAt = new URL(page.url()).pathname;
+  await page.goBack();
+  await page.waitForTimeout(800);
+  const url = page.url();
+  assert.equal(url, 'about:blank', `back from ${signedInAt} leaves the app (it showed ${url})`);
+  await page.goForward();
+  await page.waitForURL((u) => u.pathname === signedInAt, { timeout: WAIT_MS });
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('phone-input').filter({ visible: true }).count(), 0, 'forward shows no phone screen');
+  await t.shot(page, `forward-to-${signedInAt.slice(1)}`);
+}
+
 export default async function (t) {
   await t.resetBackend();
   const page = await t.newPage();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.baseUrl });
   await pastedNumbers(page, t);
   await pastedCodes(page, t);
+  await backAfterSignIn(t, '+919876543210', 'dashboard');
+  await backAfterSignIn(t, freshNumber(), 'onboarding');
 }

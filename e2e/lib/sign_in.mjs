@@ -13,6 +13,7 @@
 
 const PHONE_DIGITS = 10;
 const WAIT_MS = 15_000;
+const HISTORY_SETTLE_MS = 300;
 const DESTINATIONS = {
   dashboard: (url) => url.pathname === '/customer-dashboard',
   onboarding: (url) => url.pathname === '/AiOnboarding',
@@ -72,4 +73,7 @@ export async function signIn(page, t, { mobile, expect }) {
   await page.getByText('Phone verified successfully!', { exact: true }).waitFor({ timeout: WAIT_MS });
   await page.getByTestId('app-feedback-ok').click();
   await page.waitForURL(arrived, { timeout: WAIT_MS });
+  // The app then drops the sign-in screens' browser history entries (a step back of its own): let
+  // that end before the journey opens another address.
+  await page.waitForTimeout(HISTORY_SETTLE_MS);
 }

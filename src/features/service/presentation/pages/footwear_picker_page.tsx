@@ -138,7 +138,7 @@ export function FootwearPickerPage({ preset }: { preset: PickerPreset }) {
   } else {
     content = (
       <ServiceScroll testID="footwear-picker-list">
-        <ServiceTitleRow title={preset.title} onBack={() => closeIfPossible(navigation)} />
+        <ServiceTitleRow title={preset.title} onBack={() => closeIfPossible(navigation)} disabled={busy} />
         <Text style={styles.description}>{preset.description}</Text>
         <View style={styles.shelves}>
           {pickerShelves(state.articles).map((row, r) => (

@@ -35,9 +35,11 @@ export function RehomeHubPage() {
               label={RehomeHubTexts.donate}
               onPress={() => navigation.push(ServiceScreens.footwearPicker, { preset: 'donate' })}
               testID="rehome-donate"
+              compact
             />
           }
           right={<SecondaryServiceCard icon="tag" label={RehomeHubTexts.sell} onPress={() => showSnackBar(RehomeHubTexts.sellSoon, SELL_NOTICE_MS)} testID="rehome-sell" />}
+          spaceBelow={18}
         />
         <SectionTitle text={RehomeHubTexts.journey} />
         <Caption text={HubTexts.videos} />

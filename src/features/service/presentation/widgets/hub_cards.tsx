@@ -49,12 +49,27 @@ export function Caption({ text }: { text: string }) {
 }
 
 /** The wide service card in the action gradient. */
-export function PrimaryServiceCard({ icon, label, onPress, testID }: { icon: ServiceIconName; label: string; onPress: () => void; testID: string }) {
+export function PrimaryServiceCard({
+  icon,
+  label,
+  onPress,
+  testID,
+  compact = false,
+}: {
+  icon: ServiceIconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** Half width, beside another card. */
+  compact?: boolean;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })}>
-      <LinearGradient colors={ServiceColors.actionGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.primary}>
-        <ServiceIcon name={icon} size={SERVICE_ICON} color="#FFFFFF" />
-        <Text style={styles.primaryLabel} numberOfLines={2}>
+      <LinearGradient colors={ServiceColors.actionGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.primary, compact ? styles.primaryCompact : null]}>
+        <View style={styles.iconBox}>
+          <ServiceIcon name={icon} size={compact ? SERVICE_ICON - 6 : SERVICE_ICON} color="#FFFFFF" />
+        </View>
+        <Text style={[styles.primaryLabel, compact ? styles.compactLabel : null]} numberOfLines={2}>
           {label}
         </Text>
       </LinearGradient>
@@ -66,7 +81,9 @@ export function PrimaryServiceCard({ icon, label, onPress, testID }: { icon: Ser
 export function SecondaryServiceCard({ icon, label, onPress, testID }: { icon: ServiceIconName; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.secondary, { opacity: pressed ? 0.9 : 1 }]} testID={testID}>
-      <ServiceIcon name={icon} size={SERVICE_ICON - 6} color={ServiceColors.teal} />
+      <View style={styles.iconBox}>
+        <ServiceIcon name={icon} size={SERVICE_ICON - 6} color={ServiceColors.teal} />
+      </View>
       <Text style={styles.secondaryLabel} numberOfLines={2}>
         {label}
       </Text>
@@ -75,9 +92,9 @@ export function SecondaryServiceCard({ icon, label, onPress, testID }: { icon: S
 }
 
 /** Two cards of equal width side by side. */
-export function CardPair({ left, right }: { left: React.ReactNode; right: React.ReactNode }) {
+export function CardPair({ left, right, spaceBelow = 0 }: { left: React.ReactNode; right: React.ReactNode; spaceBelow?: number }) {
   return (
-    <View style={styles.pair}>
+    <View style={[styles.pair, { marginBottom: spaceBelow }]}>
       <View style={styles.half}>{left}</View>
       <View style={styles.half}>{right}</View>
     </View>
@@ -149,7 +166,10 @@ const styles = StyleSheet.create({
   section: { ...AppFonts.display(), fontSize: 16, color: ServiceColors.title, marginTop: 6, marginBottom: 12 },
   caption: { ...AppFonts.body(600), fontSize: 14, color: ServiceColors.teal, marginTop: 4, marginBottom: 8 },
   primary: { height: PRIMARY_HEIGHT, borderRadius: 18, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20 },
+  primaryCompact: { height: SECONDARY_HEIGHT, gap: 10, paddingHorizontal: 14 },
   primaryLabel: { ...AppFonts.display(), fontSize: 18, color: '#FFFFFF', flexShrink: 1 },
+  compactLabel: { fontSize: 14, lineHeight: 22 },
+  iconBox: { flexShrink: 0 },
   secondary: {
     height: SECONDARY_HEIGHT,
     borderRadius: 18,
