@@ -36,15 +36,26 @@ describe('MobileOTPPage number rules', () => {
 
   it('keeps only the first ten digits of a pasted number and refuses more once full', async () => {
     await renderSignIn();
-    typePhone('+91 98765-432109');
-    expect(screen.getByTestId('phone-input')).toHaveProp('value', '9198765432');
+    typePhone('98765 432109');
+    expect(screen.getByTestId('phone-input')).toHaveProp('value', '9876543210');
     typePhone('91987654321');
-    expect(screen.getByTestId('phone-input')).toHaveProp('value', '9198765432');
+    expect(screen.getByTestId('phone-input')).toHaveProp('value', '9876543210');
+  });
+
+  it('sends an autofilled international number once, behind the chosen dialling code', async () => {
+    const backend = fakeBackend(server);
+    backend.reply('send-otp', [200, { success: true, data: {} }]);
+    await renderSignIn();
+    typePhone('+91 98765 43210');
+    expect(screen.getByTestId('phone-input')).toHaveProp('value', '9876543210');
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(backend.seen).toEqual([{ path: 'send-otp', body: { mobile: '+919876543210' } }]));
   });
 
   it.each([
     ['98765 43210', '9876543210'],
-    ['+91 98765-43210', '9198765432'],
+    ['+91 98765-43210', '9876543210'],
   ])('a pasted %p reaches the digit filter whole and leaves %p', async (pasted, kept) => {
     await renderSignIn();
     const input = screen.getByTestId('phone-input');
