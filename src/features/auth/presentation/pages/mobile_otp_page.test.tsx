@@ -5,6 +5,7 @@ import { AuthSendOTP } from '../bloc/auth_event';
 import { DevOtpDialogTexts, MobileOtpTexts } from './mobile_otp_texts';
 import { OtpTexts } from './otp_texts';
 import { fakeBackend, renderSignIn } from './sign_in_test_app';
+import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -75,6 +76,16 @@ describe('MobileOTPPage number rules', () => {
     expect(screen.getByText('Attention')).toBeOnTheScreen();
     await okFeedback();
     expect(backend.seen).toEqual([]);
+  });
+});
+
+describe('MobileOTPPage text scale', () => {
+  it('keeps its texts, the phone field and the country search within the limit', async () => {
+    await renderSignIn();
+    expect(textsBeyondScaleLimit()).toEqual([]);
+    fireEvent.press(screen.getByTestId('country-box'));
+    expect(await screen.findByTestId('country-search')).toBeOnTheScreen();
+    expect(textsBeyondScaleLimit()).toEqual([]);
   });
 });
 
