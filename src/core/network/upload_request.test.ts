@@ -18,7 +18,13 @@ describe('upload request', () => {
   });
 
   it('leaves "Content-Type" to the multipart body', () => {
-    expect(uploadHeaders('t')).toEqual({ Accept: 'application/json', 'X-App-Source': 'USER_APP', 'X-App-Version': '1.0.0', Authorization: 'Bearer t' });
+    expect(Object.entries(uploadHeaders('t'))).toEqual([
+      ['Authorization', 'Bearer t'],
+      ['X-App-Source', 'USER_APP'],
+      ['X-App-Version', '1.0.0'],
+      ['Accept', 'application/json'],
+    ]);
+    expect(uploadHeaders('').Authorization).toBe('Bearer ');
   });
 
   it('sends fields, the file and the headers as one multipart body', async () => {

@@ -64,8 +64,12 @@ export function buildUploadFilePart(content: FilePartContent, fileName: string):
   };
 }
 
-/** The common headers of an upload: the multipart body sets its own "Content-Type". */
-export function uploadHeaders(accessToken?: string | null): Record<string, string> {
-  const { 'Content-Type': _omitted, ...rest } = ApiEndpoints.getHeaders(accessToken);
-  return rest;
+/**
+ * The headers of an upload, the token first (sent even when empty); no "Content-Type", which the
+ * multipart body sets with its boundary.
+ */
+export function uploadHeaders(accessToken: string): Record<string, string> {
+  const common = ApiEndpoints.getAuthorizedHeaders(accessToken);
+  const inOrder = ['Authorization', 'X-App-Source', 'X-App-Version', 'Accept'] as const;
+  return Object.fromEntries(inOrder.map((name) => [name, common[name]!]));
 }
