@@ -166,10 +166,18 @@ try {
   await signIn(page, { baseUrl: web.url, apiUrl, build: 'development', pageErrors: errors, consoleErrors: [] }, { mobile: CUSTOMER, expect: 'dashboard' });
   await context.addInitScript(PICKER_PROBE);
 
+  // Openings as the customer makes them: from the home screen's location line, and back.
+  await page.goto(`${web.url}/customer-dashboard`);
   const openings = [];
   for (let i = 0; i < OPENINGS; i++) {
-    await page.goto(`${web.url}/SelectLocation`);
-    openings.push(await lastReply(page, 1));
+    await page.getByTestId('home-location-line').click();
+    await page.getByTestId('select-location-page').waitFor({ timeout: 30_000 });
+    openings.push(await lastReply(page, i + 1));
+    await page.getByTestId('select-location-address').filter({ hasNotText: 'Loading address' }).waitFor();
+    if (i < OPENINGS - 1) {
+      await page.goBack();
+      await page.getByTestId('select-location-page').waitFor({ state: 'detached', timeout: 30_000 });
+    }
   }
   const warm = openings.slice(1);
 
@@ -177,7 +185,7 @@ try {
   const changes = [];
   for (const [i, km] of RADII.entries()) {
     const tap = await tapRadius(page, km);
-    const reply = await lastReply(page, i + 2);
+    const reply = await lastReply(page, OPENINGS + i + 1);
     changes.push({ km, tap, reply });
   }
   const floors = [];
@@ -191,7 +199,7 @@ try {
   const replyFrames = changes.filter((c) => c.km > 0).map((c) => c.reply.toFrame);
   console.log(`\nMap picker with ${COBBLERS} cobblers within ${SPREAD_KM} km, Chromium ${browser.version()} headless, ${VIEWPORT.width} × ${VIEWPORT.height}`);
   console.log(`Floor (an idle frame): median ${ms(floor)}`);
-  console.log(`Reply → strip and pins drawn, on opening (${warm.length} warm openings; first ${ms(openings[0].toFrame)}):`);
+  console.log(`Reply → strip and pins drawn, on opening from home (${warm.length} openings after the first, which loads the map's code: ${ms(openings[0].toFrame)}):`);
   console.log(`  committed: median ${ms(median(warm.map((o) => o.toDrawn)))}; frame done: median ${ms(median(openFrames))}, max ${ms(Math.max(...openFrames))} (${ratio(median(openFrames))})   target < ${TARGET_MS} ms`);
   console.log(`  ${warm[0].cards} cards, ${warm[0].pins} pins in the document (pins beyond a screen's reach of the view wait until the map stops there)`);
   console.log(`Radius changes (${RADII.join(', ')} km):`);

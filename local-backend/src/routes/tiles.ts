@@ -13,7 +13,7 @@ function tile(ground: Rgb, line: Rgb): Buffer {
   return encodePng(TILE_SIZE, TILE_SIZE, (x, y) => (x % GRID_STEP === 0 || y % GRID_STEP === 0 ? line : ground));
 }
 
-const IMAGERY = tile([58, 94, 70], [72, 110, 84]);
+const IMAGERY = tile([122, 146, 112], [136, 160, 126]);
 const STREET = tile([242, 239, 233], [221, 216, 206]);
 
 function sendTile(reply: FastifyReply, png: Buffer, zText: string, xText: string, yText: string): FastifyReply {

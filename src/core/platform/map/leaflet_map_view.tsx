@@ -33,7 +33,8 @@ export default memo(function LeafletMapView({
 }: MapViewProps) {
   installLeafletStyles(tileLayer.fadeMs);
   return (
-    <View style={[style, { backgroundColor }]} testID={testID}>
+    // Its own stacking context: the map's panes stay under whatever the screen draws over the map.
+    <View style={[style, { backgroundColor, zIndex: 0 }]} testID={testID}>
       <MapContainer
         className={LEAFLET_CONTAINER_CLASS}
         center={toLeaflet(initialCenter)}
@@ -85,7 +86,7 @@ function retryTile(retries: number): L.TileErrorEventHandlerFn {
 
 function MapBridge({ cameraRef, onTap, onZoomChange }: Pick<MapViewProps, 'cameraRef' | 'onTap' | 'onZoomChange'>) {
   const map = useMap();
-  useImperativeHandle(cameraRef, () => ({ moveTo: (center, zoom) => map.setView(toLeaflet(center), zoom) }), [map]);
+  useImperativeHandle(cameraRef, () => ({ moveTo: (center, zoom) => map.setView(toLeaflet(center), zoom, { animate: false }) }), [map]);
   useMapEvents({
     click: (e) => onTap?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
     moveend: () => onZoomChange?.(map.getZoom()),

@@ -64,7 +64,8 @@ export function SelectLocationPage() {
   const picker = useSelectLocation(onConfirmed);
   const { state, nearby } = picker;
   const metrics = useResponsive();
-  const fontSize = useCallback((base: number) => Responsive.fontSize(metrics, base), [metrics]);
+  const width = metrics.width;
+  const fontSize = useCallback((base: number) => Responsive.fontSize({ width }, base), [width]);
   const narrow = metrics.width < NARROW_WIDTH;
 
   const [searchFocused, setSearchFocused] = useState(false);
@@ -108,11 +109,16 @@ export function SelectLocationPage() {
   const openSheet = () =>
     setSheet({ radiusKm: state.radiusKm, loading: state.loadingCobblers, error: state.cobblersError, cobblers: nearby });
 
-  const chooseRadius = (km: number) => {
-    picker.chooseRadius(km);
-    // The sheet opens again at once: the new radius marked and the fetch just started.
-    setSheet({ radiusKm: km, loading: true, error: null, cobblers: picker.nearbyAt(km) });
-  };
+  const { chooseRadius: choose, nearbyAt } = picker;
+  const chooseRadius = useCallback(
+    (km: number) => {
+      choose(km);
+      // The sheet opens again at once: the new radius marked and the fetch just started.
+      setSheet({ radiusKm: km, loading: true, error: null, cobblers: nearbyAt(km) });
+    },
+    [choose, nearbyAt],
+  );
+  const closeSheet = useCallback(() => setSheet(null), []);
 
   const pulse = !searchFocused && state.searchText.trim() === '';
   const canGoBack = navigation.canGoBack();
@@ -240,7 +246,7 @@ export function SelectLocationPage() {
           picker.setSearchText('');
         }}
       />
-      <RadiusSheet snapshot={sheet} screenHeight={metrics.height} fontSize={fontSize} onChoose={chooseRadius} onDismiss={() => setSheet(null)} />
+      <RadiusSheet snapshot={sheet} screenHeight={metrics.height} fontSize={fontSize} onChoose={chooseRadius} onDismiss={closeSheet} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/core/theme/app_colors';
@@ -52,27 +52,9 @@ export function RadiusSheet({ snapshot, screenHeight, fontSize, onChoose, onDism
             <Text style={[styles.title, { fontSize: fontSize(18) }]}>{T.nearbyCobblersTitle(snapshot.radiusKm)}</Text>
             <Text style={styles.subtitle}>{T.searchRadius(RANGE_OPTIONS_KM[0]!, RANGE_OPTIONS_KM[RANGE_OPTIONS_KM.length - 1]!)}</Text>
             <ScrollView style={{ height: radiusListHeight(screenHeight) }} nestedScrollEnabled testID="radius-options">
-              {RANGE_OPTIONS_KM.map((km) => {
-                const selected = km === snapshot.radiusKm;
-                return (
-                  <Pressable
-                    key={km}
-                    style={styles.option}
-                    onPress={() => onChoose(km)}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: selected }}
-                    aria-checked={selected}
-                    testID={`radius-option-${km}`}
-                  >
-                    <MaterialCommunityIcons
-                      name={selected ? 'radiobox-marked' : 'radiobox-blank'}
-                      size={22}
-                      color={selected ? AppColors.teal : MUTED_RADIO}
-                    />
-                    <Text style={[styles.optionText, { fontSize: fontSize(15) }]}>{T.rangeOption(km)}</Text>
-                  </Pressable>
-                );
-              })}
+              {RANGE_OPTIONS_KM.map((km) => (
+                <RadiusOption key={km} km={km} selected={km === snapshot.radiusKm} fontSize={fontSize(15)} onChoose={onChoose} />
+              ))}
             </ScrollView>
             <SheetList snapshot={snapshot} />
           </ScrollView>
@@ -81,6 +63,23 @@ export function RadiusSheet({ snapshot, screenHeight, fontSize, onChoose, onDism
     </Modal>
   );
 }
+
+const RadiusOption = memo(function RadiusOption(props: { km: number; selected: boolean; fontSize: number; onChoose: (km: number) => void }) {
+  const { km, selected, fontSize, onChoose } = props;
+  return (
+    <Pressable
+      style={styles.option}
+      onPress={() => onChoose(km)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      testID={`radius-option-${km}`}
+    >
+      <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={selected ? AppColors.teal : MUTED_RADIO} />
+      <Text style={[styles.optionText, { fontSize }]}>{T.rangeOption(km)}</Text>
+    </Pressable>
+  );
+});
 
 function SheetList({ snapshot }: { snapshot: RadiusSheetSnapshot }) {
   if (snapshot.loading) return <ActivityIndicator color={AppColors.teal} style={styles.spinner} testID="radius-sheet-spinner" />;
