@@ -65,7 +65,7 @@ export default async function (t) {
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'step-1');
   await page.getByTestId('service-next-1').click();
-  await page.getByText(/Request summary/).waitFor(WAIT);
+  await page.getByTestId('request-summary-page').getByText('RepairZunpa', { exact: true }).waitFor(WAIT);
   await t.shot(page, 'summary');
 
   // Back from the summary: the form is on step 1 as it was, no longer busy.
@@ -80,7 +80,7 @@ export default async function (t) {
   assert.equal(await page.getByTestId('service-description').inputValue(), 'The sole is coming off at the toe.');
   await page.getByTestId('mode-cobblers').click();
   await page.getByTestId('service-next-0').click();
-  await page.getByText(/Location picker/).waitFor(WAIT);
+  await page.getByTestId('select-location-page').waitFor(WAIT);
   await t.shot(page, 'location-picker');
   // Left without a place, the form stays on step 0.
   await page.goBack();
