@@ -1,10 +1,11 @@
-import React, { useEffect, useImperativeHandle, useState } from 'react';
+import React, { memo, useEffect, useImperativeHandle, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { Circle, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import type { LatLng, MapMarker, MapViewProps } from './index';
+import { LEAFLET_CONTAINER_CLASS, installLeafletStyles } from './leaflet_styles';
+import { MapAttribution } from './map_attribution';
 
 /* The browser's map: Leaflet (web-mercator, EPSG:3857). Pins are React views in a pane of their
    own, placed at their layer points; only those within a screen's reach of the view are drawn,
@@ -12,25 +13,12 @@ import type { LatLng, MapMarker, MapViewProps } from './index';
 
 const PIN_PANE = 'brevoraPins';
 const PIN_PANE_Z = 650;
-const CULL_MARGIN = 1; // in map sizes, around the visible area
-const CONTAINER_CLASS = 'brevora-map';
-
-let fadeStyleInstalled = false;
-
-/** Leaflet fades tiles in over 200 ms by its stylesheet; ours take `fadeMs`. */
-function installFadeStyle(fadeMs: number): void {
-  if (fadeStyleInstalled || typeof document === 'undefined') return;
-  fadeStyleInstalled = true;
-  const style = document.createElement('style');
-  style.textContent = `.${CONTAINER_CLASS}.leaflet-fade-anim .leaflet-tile { transition: opacity ${fadeMs}ms linear; }`;
-  document.head.appendChild(style);
-}
-
+const CULL_MARGIN = 0.5; // in map sizes, around the visible area
 function toLeaflet(p: LatLng): L.LatLngTuple {
   return [p.latitude, p.longitude];
 }
 
-export default function LeafletMapView({
+export default memo(function LeafletMapView({
   initialCenter,
   initialZoom,
   tileLayer,
@@ -43,22 +31,23 @@ export default function LeafletMapView({
   style,
   testID,
 }: MapViewProps) {
-  installFadeStyle(tileLayer.fadeMs);
+  installLeafletStyles(tileLayer.fadeMs);
   return (
     <View style={[style, { backgroundColor }]} testID={testID}>
       <MapContainer
-        className={CONTAINER_CLASS}
+        className={LEAFLET_CONTAINER_CLASS}
         center={toLeaflet(initialCenter)}
         zoom={initialZoom}
         zoomSnap={0}
         zoomControl={false}
+        attributionControl={false}
+        fadeAnimation={false}
         style={{ width: '100%', height: '100%', backgroundColor }}
       >
         <TileLayer
           key={tileLayer.urlTemplate}
           url={tileLayer.urlTemplate}
           subdomains={[...tileLayer.subdomains]}
-          attribution={tileLayer.attribution}
           minZoom={tileLayer.minZoom}
           maxZoom={tileLayer.maxZoom}
           maxNativeZoom={tileLayer.maxZoom}
@@ -76,9 +65,10 @@ export default function LeafletMapView({
         <MapBridge cameraRef={cameraRef} onTap={onTap} onZoomChange={onZoomChange} />
         <PinLayer markers={markers} />
       </MapContainer>
+      <MapAttribution text={tileLayer.attribution} />
     </View>
   );
-}
+});
 
 /** Asks again for a tile that failed, up to `retries` times (the browser does not tell why it failed). */
 function retryTile(retries: number): L.TileErrorEventHandlerFn {

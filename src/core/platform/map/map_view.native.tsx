@@ -1,13 +1,12 @@
 import React, { useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import NativeMapView, { Circle, Marker, PROVIDER_GOOGLE, UrlTile, type Region } from 'react-native-maps';
-import { Text } from '@/core/widgets/app_text';
 import type { MapViewProps } from './index';
+import { MapAttribution } from './map_attribution';
 
 /* react-native-maps with one raster UrlTile layer over an empty base map. UrlTile knows only
    {x}, {y} and {z}, so a template's "{s}" takes the first subdomain. */
 
-const ATTRIBUTION_SIZE = 10;
 const TILE_Z_INDEX = -1;
 
 export function MapView({
@@ -94,23 +93,7 @@ export function MapView({
           </Marker>
         ))}
       </NativeMapView>
-      <View style={styles.attribution} pointerEvents="none">
-        <Text style={styles.attributionText} numberOfLines={1}>
-          {tileLayer.attribution}
-        </Text>
-      </View>
+      <MapAttribution text={tileLayer.attribution} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  attribution: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    maxWidth: '100%',
-    paddingHorizontal: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
-  },
-  attributionText: { fontSize: ATTRIBUTION_SIZE, color: '#333333' },
-});

@@ -46,7 +46,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
 
   getMyArticles(token: string): Promise<ArticleModel[]> {
     return guardRemoteCall(PREFIX.getMyArticles, async () => {
-      const reply = await this.json(this.http.get(ApiEndpoints.articlesMy, { headers: ApiEndpoints.getHeaders(token) }));
+      const reply = await this.json(this.http.get(ApiEndpoints.articlesMy, { headers: ApiEndpoints.getAuthorizedHeaders(token) }));
       return readArticleList(reply.data);
     });
   }
@@ -54,7 +54,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
   getArticleById(token: string, articleId: string): Promise<ArticleModel> {
     return guardRemoteCall(PREFIX.getArticleById, async () => {
       const url = ApiEndpoints.articleById(articleId);
-      const reply = await this.json(this.http.get(url, { headers: ApiEndpoints.getHeaders(token) }));
+      const reply = await this.json(this.http.get(url, { headers: ApiEndpoints.getAuthorizedHeaders(token) }));
       return ArticleModel.fromJson(pickArticle(reply.data));
     });
   }
@@ -72,7 +72,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
       };
       if (article.purchaseYear !== undefined && article.purchaseYear !== null) body.purchaseYear = article.purchaseYear;
       const reply = await this.json(
-        this.http.post(ApiEndpoints.articlesCreate, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(token) }),
+        this.http.post(ApiEndpoints.articlesCreate, JSON.stringify(body), { headers: ApiEndpoints.getAuthorizedHeaders(token) }),
       );
       return ArticleModel.fromJson(createdArticle(reply.data, CREATE_FAILED));
     });
@@ -90,7 +90,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
       if (changes.condition !== undefined) body.condition = changes.condition;
       body.materials = materialsJson(changes.materials);
       const url = ApiEndpoints.articleUpdate(articleId);
-      const reply = await this.json(this.http.put(url, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(token) }));
+      const reply = await this.json(this.http.put(url, JSON.stringify(body), { headers: ApiEndpoints.getAuthorizedHeaders(token) }));
       return ArticleModel.fromJson(createdArticle(reply.data, UPDATE_FAILED));
     });
   }

@@ -6,6 +6,7 @@ import { AuthSendOTP } from '../bloc/auth_event';
 import { AuthError } from '../bloc/auth_state';
 import { AiOnboardingTexts } from './ai_onboarding_texts';
 import { answerUpTo, back, DASHBOARD_TEXT, goNext, NEW_CUSTOMER, next, onboardingKit, settle } from './ai_onboarding_test_kit';
+import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -30,6 +31,19 @@ async function open(engineSetup?: (kit: ReturnType<typeof onboardingKit>) => voi
   await settle();
   return kit;
 }
+
+describe('AiOnboardingPage text scale', () => {
+  it('keeps its texts, the answer field and the voice tooltip within the limit', async () => {
+    await open();
+    expect(textsBeyondScaleLimit()).toEqual([]);
+    await goNext();
+    expect(screen.getByTestId('nickname-input')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('quilbo-voice-button'), 'longPress');
+    await settle(1000);
+    expect(screen.getAllByText(/Read this screen aloud|Text-to-speech/).length).toBeGreaterThan(0);
+    expect(textsBeyondScaleLimit()).toEqual([]);
+  });
+});
 
 describe('AiOnboardingPage steps', () => {
   it('opens on the welcome with the back circle off and the bar at one of seven', async () => {

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextInput as NativeTextInput } from 'react-native';
+import { TextInput } from '@/core/widgets/app_text_input';
 import { Text } from '@/core/widgets/app_text';
 import * as Clipboard from 'expo-clipboard';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -106,7 +107,7 @@ export function MobileOTPPage() {
   const [devCode, setDevCode] = useState<{ code: string; mobile: string } | null>(null);
   // The listener reads this at once; the state only redraws.
   const sending = useRef(false);
-  const phoneInput = useRef<TextInput>(null);
+  const phoneInput = useRef<NativeTextInput>(null);
   const progress = useSimulatedProgress(isSending);
 
   const setSending = (value: boolean) => {

@@ -194,6 +194,10 @@ export function useSelectLocation(onConfirmed: (text: string) => void) {
     [],
   );
 
+  const zoomIn = useCallback(() => stepZoom(1), [stepZoom]);
+  const zoomOut = useCallback(() => stepZoom(-1), [stepZoom]);
+  const toggleLayer = useCallback(() => update({ isSatellite: !current.current.isSatellite }), [update]);
+
   return {
     state,
     nearby,
@@ -202,9 +206,9 @@ export function useSelectLocation(onConfirmed: (text: string) => void) {
     camera,
     tapMap,
     onZoomChange,
-    zoomIn: () => stepZoom(1),
-    zoomOut: () => stepZoom(-1),
-    toggleLayer: () => update({ isSatellite: !current.current.isSatellite }),
+    zoomIn,
+    zoomOut,
+    toggleLayer,
     setSearchText: (searchText: string) => update({ searchText }),
     deleteAddress: () => update({ address: T.selectedLocation }),
     chooseRadius,

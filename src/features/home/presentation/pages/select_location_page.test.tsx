@@ -243,8 +243,10 @@ describe('SelectLocationPage', () => {
     await startPicker();
     expect(tileTemplate()).toMatch(/\/ArcGIS\/rest\/services\/World_Imagery\/MapServer\/tile\/\{z\}\/\{y\}\/\{x\}$/);
     expect(within(screen.getByTestId('map-layer-toggle')).getByText(T.map)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('map-attribution')).getByText(/^Tiles © Esri/)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('map-layer-toggle'));
     expect(tileTemplate()).toMatch(/\/light_all\/\{z\}\/\{x\}\/\{y\}\.png$/);
+    expect(within(screen.getByTestId('map-attribution')).getByText('© OpenStreetMap contributors © CARTO')).toBeOnTheScreen();
     expect(within(screen.getByTestId('map-layer-toggle')).getByText(T.sat)).toBeOnTheScreen();
   });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -11,7 +11,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { Responsive, useResponsive } from '@/core/utils/responsive';
 import { Text } from '@/core/widgets/app_text';
-import { DashboardLinkedBottomNav } from '@/core/widgets/dashboard_linked_bottom_nav';
+import { DashboardLinkedBottomNav, returnToDashboard } from '@/core/widgets/dashboard_linked_bottom_nav';
 import type { SelectLocationArgs } from '../home_screens';
 import { useSelectLocation } from '../hooks/use_select_location';
 import { mapPinAbsoluteProfileImageUrl, pinName } from '../logic/map_pin_identity';
@@ -56,7 +56,12 @@ export function SelectLocationPage() {
   const route = useRoute<AppRoute>();
   const args = (route.params ?? {}) as SelectLocationArgs;
   const pop = usePopWithResult<string>(navigation);
-  const picker = useSelectLocation(pop);
+  // Opened by its address alone (a reload), nothing waits for the place: "Confirm" goes home.
+  const onConfirmed = useCallback(
+    (text: string) => (navigation.canGoBack() ? pop(text) : returnToDashboard(navigation)),
+    [navigation, pop],
+  );
+  const picker = useSelectLocation(onConfirmed);
   const { state, nearby } = picker;
   const metrics = useResponsive();
   const fontSize = useCallback((base: number) => Responsive.fontSize(metrics, base), [metrics]);
@@ -98,6 +103,7 @@ export function SelectLocationPage() {
   );
   const markers = useMemo(() => [...cobblerMarkers, userMarker], [cobblerMarkers, userMarker]);
   const tileLayer = useMemo(() => tileLayerFor(state.isSatellite), [state.isSatellite]);
+  const labels = useMemo(() => ringLabels(state.radiusKm), [state.radiusKm]);
 
   const openSheet = () =>
     setSheet({ radiusKm: state.radiusKm, loading: state.loadingCobblers, error: state.cobblersError, cobblers: nearby });
@@ -172,7 +178,7 @@ export function SelectLocationPage() {
             <MapControls
               width={metrics.width}
               labelFontSize={fontSize(11)}
-              ringLabels={ringLabels(state.radiusKm)}
+              ringLabels={labels}
               isSatellite={state.isSatellite}
               onToggleLayer={picker.toggleLayer}
               onZoomIn={picker.zoomIn}
@@ -219,9 +225,7 @@ export function SelectLocationPage() {
         </View>
       </View>
 
-      <View style={styles.bottomNav}>
-        <DashboardLinkedBottomNav currentIndex={DashboardTab.home} />
-      </View>
+      <BottomNav />
 
       <AddressActionsSheet
         visible={actionsOpen}
@@ -240,6 +244,15 @@ export function SelectLocationPage() {
     </View>
   );
 }
+
+// Drawn once: the bar does not change with the picker's state.
+const BottomNav = memo(function BottomNav() {
+  return (
+    <View style={styles.bottomNav}>
+      <DashboardLinkedBottomNav currentIndex={DashboardTab.home} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.deepTeal },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/core/theme/app_colors';
@@ -30,7 +30,7 @@ type Props = {
 };
 
 /** Over the map's bottom right corner: the ring labels, the layer toggle and the zoom buttons. */
-export function MapControls({ width, labelFontSize, ringLabels, isSatellite, onToggleLayer, onZoomIn, onZoomOut }: Props) {
+export const MapControls = memo(function MapControls({ width, labelFontSize, ringLabels, isSatellite, onToggleLayer, onZoomIn, onZoomOut }: Props) {
   const { size, icon } = controlSizes(width);
   const square = { width: size, height: size, borderRadius: BUTTON_RADIUS };
   return (
@@ -52,7 +52,7 @@ export function MapControls({ width, labelFontSize, ringLabels, isSatellite, onT
       <ZoomButton icon="minus" size={size} iconSize={icon} onPress={onZoomOut} testID="map-zoom-out" />
     </View>
   );
-}
+});
 
 function ZoomButton(props: { icon: 'plus' | 'minus'; size: number; iconSize: number; onPress: () => void; testID: string }) {
   return (

@@ -1,8 +1,7 @@
 import React, { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { SvgXml } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { Text } from '@/core/widgets/app_text';
@@ -21,20 +20,41 @@ const INITIAL_GROUND = '#E8E8E8';
 const STAR_COLOR = '#FFD54F';
 const STAR_SIZE = 11;
 const PICTURE_SIZE = 36;
-const CHIP_COLORS = [AppColors.teal, AppColors.deepTeal] as const;
 
-// The same drawing as assets/images/map-pin.svg.
-const MAP_PIN_XML =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><path d="M18 2.5c-6.4 0-11.5 5-11.5 11.3 0 8.3 10 18.5 10.5 19a1.4 1.4 0 0 0 2 0c.4-.5 10.5-10.7 10.5-19C29.5 7.5 24.4 2.5 18 2.5z" fill="#0F6876" stroke="#FFFFFF" stroke-width="1.6"/><circle cx="18" cy="13.8" r="4.6" fill="#FFFFFF"/></svg>';
+/* Hundreds of pins may show at once, so each is cheap to draw: the chip's gradient is a style (a
+   gradient view would measure itself first), the pin picture is drawn from elements rather than
+   parsed from SVG text, and the five stars are one line of icon-font glyphs. */
+
+const CHIP_GRADIENT = `linear-gradient(to bottom right, ${AppColors.teal}, ${AppColors.deepTeal})`;
+// "backgroundImage" is the web's style; React Native's own takes the same gradient under its
+// experimental name. Each platform ignores the other's key.
+const CHIP_FILL = { backgroundImage: CHIP_GRADIENT, experimental_backgroundImage: CHIP_GRADIENT, backgroundColor: AppColors.teal } as object;
+const STAR_GLYPH = String.fromCodePoint(Number(MaterialCommunityIcons.getRawGlyphMap().star));
+const FIVE_STARS = STAR_GLYPH.repeat(5);
 
 function NameChip({ name, children }: { name: string; children?: React.ReactNode }) {
   return (
-    <LinearGradient colors={CHIP_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.chip}>
+    <View style={[styles.chip, CHIP_FILL]}>
       <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </Text>
       {children}
-    </LinearGradient>
+    </View>
+  );
+}
+
+/** The picture of assets/images/map-pin.svg. */
+function PinPicture() {
+  return (
+    <Svg width={PICTURE_SIZE} height={PICTURE_SIZE} viewBox="0 0 36 36">
+      <Path
+        d="M18 2.5c-6.4 0-11.5 5-11.5 11.3 0 8.3 10 18.5 10.5 19a1.4 1.4 0 0 0 2 0c.4-.5 10.5-10.7 10.5-19C29.5 7.5 24.4 2.5 18 2.5z"
+        fill={AppColors.teal}
+        stroke={AppColors.white}
+        strokeWidth={1.6}
+      />
+      <Circle cx={18} cy={13.8} r={4.6} fill={AppColors.white} />
+    </Svg>
   );
 }
 
@@ -66,20 +86,16 @@ export const UserMapPin = memo(function UserMapPin({ name, photoUrl }: { name: s
   );
 });
 
-const STARS = [0, 1, 2, 3, 4];
-
 /** A cobbler's pin: the name with five stars over the pin picture. */
 export const CobblerMapPin = memo(function CobblerMapPin({ name }: { name: string }) {
   return (
     <View style={[styles.pin, COBBLER_PIN_SIZE]} testID="cobbler-map-pin">
       <NameChip name={name}>
-        <View style={styles.stars}>
-          {STARS.map((i) => (
-            <MaterialCommunityIcons key={i} name="star" size={STAR_SIZE} color={STAR_COLOR} />
-          ))}
-        </View>
+        <Text style={styles.stars} testID="cobbler-map-pin-stars">
+          {FIVE_STARS}
+        </Text>
       </NameChip>
-      <SvgXml xml={MAP_PIN_XML} width={PICTURE_SIZE} height={PICTURE_SIZE} />
+      <PinPicture />
     </View>
   );
 });
@@ -88,7 +104,7 @@ const styles = StyleSheet.create({
   pin: { alignItems: 'center', justifyContent: 'flex-end' },
   chip: { maxWidth: CHIP_MAX_WIDTH, borderRadius: CHIP_RADIUS, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 4, alignItems: 'center' },
   chipText: { ...AppFonts.body(700), fontSize: CHIP_TEXT, color: AppColors.white },
-  stars: { flexDirection: 'row', marginTop: 1 },
+  stars: { fontFamily: MaterialCommunityIcons.getFontFamily(), fontSize: STAR_SIZE, lineHeight: STAR_SIZE + 2, color: STAR_COLOR, marginTop: 1 },
   disc: {
     width: DISC,
     height: DISC,

@@ -61,6 +61,7 @@ export function RadiusSheet({ snapshot, screenHeight, fontSize, onChoose, onDism
                     onPress={() => onChoose(km)}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
                     testID={`radius-option-${km}`}
                   >
                     <MaterialCommunityIcons

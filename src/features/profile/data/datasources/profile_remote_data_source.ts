@@ -46,7 +46,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   getProfile(token: string): Promise<UserProfileModel> {
     return guardRemoteCall(ProfileErrorPrefix.getProfile, async () => {
-      const reply = await this.json(this.http.get(ApiEndpoints.userProfileMe, { headers: ApiEndpoints.getHeaders(token) }));
+      const reply = await this.json(this.http.get(ApiEndpoints.userProfileMe, { headers: ApiEndpoints.getAuthorizedHeaders(token) }));
       return UserProfileModel.fromJson(member(member(reply, 'data'), 'profile'));
     });
   }
@@ -60,7 +60,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
       if (trimmedEmail.length > 0) body.email = trimmedEmail;
       if (Object.keys(body).length === 0) throw new ServerException(NOTHING_TO_UPDATE);
       const reply = await this.json(
-        this.http.put(ApiEndpoints.userProfileUpdate, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(token) }),
+        this.http.put(ApiEndpoints.userProfileUpdate, JSON.stringify(body), { headers: ApiEndpoints.getAuthorizedHeaders(token) }),
       );
       return UserProfileModel.fromJson(member(member(reply, 'data'), 'profile'));
     });
@@ -83,7 +83,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
     return guardRemoteCall(ProfileErrorPrefix.addAddress, async () => {
       const body = addressBody(address);
       const reply = await this.json(
-        this.http.post(ApiEndpoints.userProfileAddAddress, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(token) }),
+        this.http.post(ApiEndpoints.userProfileAddAddress, JSON.stringify(body), { headers: ApiEndpoints.getAuthorizedHeaders(token) }),
       );
       return AddressModel.fromJson(member(member(reply, 'data'), 'address'));
     });
@@ -93,7 +93,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
     return guardRemoteCall(ProfileErrorPrefix.updateAddress, async () => {
       const body = { addressId, ...addressBody(address) };
       const reply = await this.json(
-        this.http.put(ApiEndpoints.userProfileUpdateAddress, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(token) }),
+        this.http.put(ApiEndpoints.userProfileUpdateAddress, JSON.stringify(body), { headers: ApiEndpoints.getAuthorizedHeaders(token) }),
       );
       return AddressModel.fromJson(member(member(reply, 'data'), 'address'));
     });
@@ -102,7 +102,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   deleteAddress(token: string, addressId: string): Promise<void> {
     return guardRemoteCall(ProfileErrorPrefix.deleteAddress, async () => {
       const url = ApiEndpoints.userProfileDeleteAddress(addressId);
-      const response = await this.http.delete(url, { headers: ApiEndpoints.getHeaders(token) });
+      const response = await this.http.delete(url, { headers: ApiEndpoints.getAuthorizedHeaders(token) });
       // Nothing is read from the answer: a 2xx without a body (a 204) is success too.
       this._handleResponse(response.status, response.data, { emptyIsSuccess: true });
     });
