@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
+import * as Clipboard from 'expo-clipboard';
 import { AppConfig } from '@/core/constants/app_config';
 import { AuthSendOTP } from '../bloc/auth_event';
 import { DevOtpDialogTexts, MobileOtpTexts } from './mobile_otp_texts';
@@ -173,6 +174,28 @@ describe('MobileOTPPage development code dialog', () => {
     expect(await screen.findByText(`${OtpTexts.codeSentTo}+91 9876543210`)).toBeOnTheScreen();
     expect(screen.getByTestId('otp-input')).toHaveProp('value', '482913');
     expect(screen.getByTestId('verify-otp-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+  });
+
+  it.each([
+    ['the copy works', () => Promise.resolve(true), DevOtpDialogTexts.copied, 'Success'],
+    ['the clipboard refuses', () => Promise.reject(new Error('NotAllowedError')), DevOtpDialogTexts.copyFailed, 'Something went wrong'],
+    ['the copy reports failure', () => Promise.resolve(false), DevOtpDialogTexts.copyFailed, 'Something went wrong'],
+  ])('"Copy & Continue" when %s tells so, then opens the code screen', async (_name, copy, message, title) => {
+    jest.replaceProperty(AppConfig, 'showDevelopmentOtpDialog', true);
+    jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(copy);
+    const backend = fakeBackend(server);
+    backend.reply('send-otp', [200, { success: true, data: { otp: '482913' } }]);
+    await renderSignIn();
+    typePhone('9876543210');
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    fireEvent.press(sendButton());
+    fireEvent.press(await screen.findByText(DevOtpDialogTexts.copyAndContinue));
+    const dialog = await screen.findByTestId('app-feedback-dialog');
+    expect(within(dialog).getByText(message)).toBeOnTheScreen();
+    expect(within(dialog).getByText(title)).toBeOnTheScreen();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('482913');
+    await okFeedback();
+    expect(await screen.findByText(`${OtpTexts.codeSentTo}+91 9876543210`)).toBeOnTheScreen();
   });
 });
 
