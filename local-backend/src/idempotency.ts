@@ -5,6 +5,8 @@ import { badRequest, HttpError, unlessRefused } from './http';
 
 export const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
 export const IDEMPOTENT_REPLAYED_HEADER = 'idempotent-replayed';
+/** Told on every reply, so that clients send keys only to a backend that takes them. */
+export const IDEMPOTENCY_OFFER_HEADER = 'accept-idempotency-key';
 /** How long a first reply is kept for repeats. */
 export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
 const KEY_PATTERN = /^[\x21-\x7e]{1,255}$/;
@@ -51,6 +53,10 @@ export function repeatSafeWrites(app: FastifyInstance, ctx: BackendContext): voi
     running.delete(claim.id);
     claim.finish();
   };
+
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header(IDEMPOTENCY_OFFER_HEADER, 'true');
+  });
 
   app.addHook('preHandler', async (request, reply) => {
     if (!WRITE_METHODS.has(request.method)) return;

@@ -21,7 +21,7 @@ import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'X-App-Source', 'X-App-Version', 'Idempotency-Key'];
-const EXPOSED_HEADERS = ['Idempotent-Replayed', 'Retry-After'];
+const EXPOSED_HEADERS = ['Accept-Idempotency-Key', 'Idempotent-Replayed', 'Retry-After'];
 const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 export interface BackendOptions extends Partial<BackendConfig> {

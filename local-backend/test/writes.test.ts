@@ -37,6 +37,7 @@ describe('repeat-safe writes', () => {
     const first = await create(asha, key);
     const repeats = await Promise.all([create(asha, key), create(asha, key), create(asha, key)]);
     assert.equal(first.status, 201);
+    assert.equal(first.headers.get('accept-idempotency-key'), 'true', 'the backend says it takes keys');
     for (const repeat of repeats) {
       assert.equal(repeat.status, 201);
       assert.deepEqual(repeat.json, first.json);
