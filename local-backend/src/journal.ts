@@ -172,8 +172,9 @@ export class Journal {
     this.buffer = [];
   }
 
-  append(entry: JournalEntry): void {
-    this.buffer.push(JSON.stringify(entry) + '\n');
+  /** Lines of entries (each JSON followed by a newline); lines appended together go out in the same write. */
+  appendLines(lines: string[]): void {
+    if (lines.length > 0) this.buffer.push(lines.join(''));
   }
 
   get idle(): boolean {

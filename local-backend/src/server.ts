@@ -130,11 +130,13 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
   });
 
+  // Each request's changes reach the journal together, and nothing is acknowledged before it is on disk: a
+  // write's reply waits for the journal (so does a read that changed something; other reads never wait).
+  app.addHook('onRequest', (_request, _reply, done) => ctx.store.together(done));
   app.addHook('onRequest', (request, reply) => ctx.faults.apply(request, reply));
   repeatSafeWrites(app, ctx);
-  // Nothing is acknowledged before it is on disk: a write's reply waits for the journal (reads never do).
   app.addHook('onSend', async (request, _reply, payload) => {
-    if (!READ_METHODS.has(request.method)) await ctx.store.flush();
+    if (!READ_METHODS.has(request.method) || ctx.store.hasOwnChanges) await ctx.store.flush();
     return payload;
   });
 

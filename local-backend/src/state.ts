@@ -1,7 +1,8 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Collection, Journal, type CollectionOptions, type Identified } from './journal';
+import { Collection, Journal, type CollectionOptions, type Identified, type JournalEntry } from './journal';
 
 export interface GeoPoint {
   lat?: number;
@@ -120,6 +121,8 @@ export class Store {
   jwtSecret: string | undefined;
   private readonly journal: Journal | undefined;
   private readonly collections = new Map<string, Collection<Identified>>();
+  /** The journal lines of the request under way, written together at its flush. */
+  private readonly unitOfWork = new AsyncLocalStorage<string[]>();
   /** A change made without naming its record: the next flush writes a whole snapshot. */
   private snapshotWanted = false;
 
@@ -141,9 +144,30 @@ export class Store {
   /** A collection kept with the state; declare it as a field of this class. */
   collection<T extends Identified>(name: string, options: CollectionOptions<T> = {}): Collection<T> {
     if (this.collections.has(name)) throw new Error(`Two collections named ${name}`);
-    const collection = new Collection<T>(name, (entry) => this.journal?.append(entry), options);
+    const collection = new Collection<T>(name, (entry) => this.record(entry), options);
     this.collections.set(name, collection as unknown as Collection<Identified>);
     return collection;
+  }
+
+  /**
+   * Runs `fn` (a request) with its changes kept together: they reach the journal in one write at its
+   * `flush()`, so a crash keeps all of a request's changes or none (a pair and the reply kept for its repeat).
+   */
+  together(fn: () => void): void {
+    this.unitOfWork.run([], fn);
+  }
+
+  /** Whether the request under way made changes not yet handed to the journal. */
+  get hasOwnChanges(): boolean {
+    return (this.unitOfWork.getStore()?.length ?? 0) > 0;
+  }
+
+  private record(entry: JournalEntry): void {
+    if (this.journal === undefined) return;
+    const line = JSON.stringify(entry) + '\n';
+    const own = this.unitOfWork.getStore();
+    if (own) own.push(line);
+    else this.journal.appendLines([line]);
   }
 
   /** Opens the state file when one is given (a missing file gives an empty store) and replays its journal. */
@@ -248,6 +272,8 @@ export class Store {
   /** Answers once every change made so far is on disk (at once without a state file). */
   async flush(): Promise<void> {
     if (this.journal === undefined) return;
+    const own = this.unitOfWork.getStore();
+    if (own) this.journal.appendLines(own.splice(0));
     await this.journal.flush();
     if (!this.snapshotWanted) return;
     // The snapshot replaces the journal: no journal write may still be under way when it is cut.
