@@ -2,6 +2,8 @@
 // Browser journeys: builds the web app once (E2E_SKIP_BUILD=1 skips it), starts the local backend
 // with a fresh data folder, serves the build, and runs every e2e/journeys/*.journey.mjs (or those
 // whose names contain one of the arguments) in Chromium. Ends with "e2e: N passed, N failed".
+// A journey that exports `build = 'release'` runs against a release build instead (built only when
+// such a journey is chosen), served on the same port after the development journeys.
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
@@ -19,7 +21,22 @@ const JOURNEY_TIMEOUT_MS = 180_000;
 const VIEWPORT = { width: 390, height: 844 };
 const journeysDir = join(root, 'e2e', 'journeys');
 const artifacts = join(root, 'e2e', 'artifacts');
-const buildDir = join(root, 'dist-e2e');
+const BUILDS = {
+  development: {
+    dir: 'dist-e2e',
+    env: { EXPO_PUBLIC_APP_ENV: 'development', EXPO_PUBLIC_SHOW_DEV_OTP: 'true' },
+  },
+  // A release build still talks to the local backend on loopback. Its probe targets stand in for the
+  // public ones: another origin (the web server under the name "localhost") that sends no CORS header.
+  release: {
+    dir: 'dist-e2e-release',
+    env: {
+      EXPO_PUBLIC_APP_ENV: 'production',
+      EXPO_PUBLIC_PROBE_PRIMARY: `http://localhost:${WEB_PORT}/`,
+      EXPO_PUBLIC_PROBE_SECONDARY: `http://localhost:${WEB_PORT}/`,
+    },
+  },
+};
 
 const filters = process.argv.slice(2);
 const journeys = readdirSync(journeysDir)
@@ -58,7 +75,12 @@ function withTimeout(promise, ms, what) {
   ]);
 }
 
-async function runJourney(browser, file, baseUrl) {
+async function buildOf(file) {
+  const mod = await import(pathToFileURL(join(journeysDir, file)).href);
+  return mod.build === 'release' ? 'release' : 'development';
+}
+
+async function runJourney(browser, file, baseUrl, build) {
   const name = basename(file, '.journey.mjs');
   const contexts = [];
   const pageErrors = [];
@@ -67,8 +89,10 @@ async function runJourney(browser, file, baseUrl) {
     browser,
     baseUrl,
     apiUrl,
-    async newPage() {
-      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+    /** 'development' or 'release': which build the page runs. */
+    build,
+    async newPage(viewport = VIEWPORT) {
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true });
       contexts.push(context);
       const page = await context.newPage();
       page.on('pageerror', (e) => pageErrors.push(String(e)));
@@ -111,17 +135,27 @@ try {
   if (journeys.length === 0) throw new Error(`no journey matches ${filters.join(', ') || '*.journey.mjs'}`);
   mkdirSync(artifacts, { recursive: true });
 
+  const groups = new Map();
+  for (const file of journeys) {
+    const build = await buildOf(file);
+    groups.set(build, [...(groups.get(build) ?? []), file]);
+  }
+
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    console.log('e2e: building the web app...');
-    await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
-      cwd: root,
-      env: {
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_URL: apiUrl,
-        EXPO_PUBLIC_APP_ENV: 'development',
-        EXPO_PUBLIC_SHOW_DEV_OTP: 'true',
-      },
-    });
+    for (const build of groups.keys()) {
+      console.log(`e2e: building the web app (${build})...`);
+      await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILDS[build].dir, '--clear'], {
+        cwd: root,
+        env: {
+          EXPO_OFFLINE: '1',
+          EXPO_PUBLIC_API_URL: apiUrl,
+          EXPO_PUBLIC_GEOCODER_URL: `${apiUrl}/geocoder/reverse`,
+          EXPO_PUBLIC_IMAGERY_TILE_HOST: `${apiUrl}/tiles/imagery`,
+          EXPO_PUBLIC_STREET_TILE_HOST: `${apiUrl}/tiles/street`,
+          ...BUILDS[build].env,
+        },
+      });
+    }
   }
 
   const dataDir = mkdtempSync(join(tmpdir(), 'brevora-e2e-'));
@@ -136,9 +170,6 @@ try {
   cleanups.push(() => backend.stop());
   await backend.started;
 
-  const web = await serveDist({ dir: buildDir, port: WEB_PORT });
-  cleanups.push(() => web.close());
-
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -146,9 +177,18 @@ try {
   });
   cleanups.push(() => browser.close());
 
-  for (const file of journeys) {
-    if (await runJourney(browser, file, web.url)) passed += 1;
-    else failed += 1;
+  for (const build of ['development', 'release']) {
+    const files = groups.get(build);
+    if (!files) continue;
+    const web = await serveDist({ dir: join(root, BUILDS[build].dir), port: WEB_PORT });
+    try {
+      for (const file of files) {
+        if (await runJourney(browser, file, web.url, build)) passed += 1;
+        else failed += 1;
+      }
+    } finally {
+      await web.close();
+    }
   }
 } catch (e) {
   failed += 1;

@@ -1,5 +1,6 @@
 // Signs a number in through the app's own screens, reading the code from the development dialog
-// (the e2e build has it on). Other journeys call this to start signed in.
+// (the development e2e build has it on) or, in a release build, which shows no such dialog, from the
+// send-otp answer of the local backend. Other journeys call this to start signed in.
 //
 //   await signIn(page, t, { mobile: '+919876543210', expect: 'dashboard' });
 //   await signIn(page, t, { mobile: freshNumber(), expect: 'onboarding' });
@@ -12,6 +13,7 @@
 
 const PHONE_DIGITS = 10;
 const WAIT_MS = 15_000;
+const HISTORY_SETTLE_MS = 300;
 const DESTINATIONS = {
   dashboard: (url) => url.pathname === '/customer-dashboard',
   onboarding: (url) => url.pathname === '/AiOnboarding',
@@ -47,13 +49,21 @@ export async function signIn(page, t, { mobile, expect }) {
   await phone.fill(digits.slice(0, PHONE_DIGITS));
   const box = page.getByTestId('terms-checkbox');
   if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  const sent = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/auth/send-otp', { timeout: WAIT_MS });
   await page.getByTestId('send-otp-button').click();
 
-  const dialog = page.getByTestId('dev-otp-dialog');
-  await dialog.waitFor({ timeout: WAIT_MS });
-  const code = (await page.getByTestId('dev-otp-code').innerText()).trim();
-  if (!/^\d{6}$/.test(code)) throw new Error('signIn: the development dialog shows no six-digit code');
-  await dialog.getByText('Continue', { exact: true }).click();
+  let code;
+  if (t.build === 'release') {
+    code = String((await (await sent).json())?.data?.otp ?? '');
+    if (!/^\d{6}$/.test(code)) throw new Error('signIn: the send-otp answer carries no six-digit code');
+  } else {
+    await sent.catch(() => {});
+    const dialog = page.getByTestId('dev-otp-dialog');
+    await dialog.waitFor({ timeout: WAIT_MS });
+    code = (await page.getByTestId('dev-otp-code').innerText()).trim();
+    if (!/^\d{6}$/.test(code)) throw new Error('signIn: the development dialog shows no six-digit code');
+    await dialog.getByText('Continue', { exact: true }).click();
+  }
 
   await page.getByText('Verify Phone', { exact: true }).waitFor({ timeout: WAIT_MS });
   const cells = page.getByTestId('otp-input');
@@ -63,4 +73,7 @@ export async function signIn(page, t, { mobile, expect }) {
   await page.getByText('Phone verified successfully!', { exact: true }).waitFor({ timeout: WAIT_MS });
   await page.getByTestId('app-feedback-ok').click();
   await page.waitForURL(arrived, { timeout: WAIT_MS });
+  // The app then drops the sign-in screens' browser history entries (a step back of its own): let
+  // that end before the journey opens another address.
+  await page.waitForTimeout(HISTORY_SETTLE_MS);
 }

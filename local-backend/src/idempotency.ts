@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate, type BackendContext } from './context';
-import { badRequest, HttpError, unlessRefused } from './http';
+import { badRequest, unlessRefused } from './http';
 
 export const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
 export const IDEMPOTENT_REPLAYED_HEADER = 'idempotent-replayed';
@@ -29,8 +29,9 @@ function fingerprintOf(request: FastifyRequest): string {
  * Makes every signed-in write sent with an "Idempotency-Key" header repeat-safe, whatever its route: the first
  * successful reply is kept for a day under customer + method + path + key and answered again to a repeat
  * (with "Idempotent-Replayed: true"); a repeat that arrives while the first is still running waits for it. A
- * failed first attempt keeps nothing, so the repeat runs again. The same key with another JSON body is a 422.
- * Requests without the header are untouched.
+ * failed first attempt keeps nothing, so the repeat runs again. A repeat is the same key with the same JSON body:
+ * a form changed and sent again under its old key is a request of its own (the app keys a submission by its
+ * content, and a form may keep one key while the customer edits it). Requests without the header are untouched.
  */
 export function repeatSafeWrites(app: FastifyInstance, ctx: BackendContext): void {
   const running = new Map<string, Promise<void>>();
@@ -67,14 +68,11 @@ export function repeatSafeWrites(app: FastifyInstance, ctx: BackendContext): voi
     }
     const user = await unlessRefused(authenticate(ctx, request));
     if (!user) return; // the route answers the missing sign-in itself
-    const id = digest(user.id, request.method, request.url.split('?')[0]!, header);
     const fingerprint = fingerprintOf(request);
+    const id = digest(user.id, request.method, request.url.split('?')[0]!, header, fingerprint);
     for (;;) {
       const saved = ctx.store.idempotentReplies.get(id);
       if (saved && saved.expiresAt >= Date.now()) {
-        if (saved.fingerprint !== fingerprint) {
-          throw new HttpError(422, 'This Idempotency-Key was already used for another request');
-        }
         return reply
           .code(saved.statusCode)
           .header(IDEMPOTENT_REPLAYED_HEADER, 'true')

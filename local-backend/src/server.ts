@@ -10,9 +10,15 @@ import { repeatSafeWrites } from './idempotency';
 import { OtpBook } from './otp';
 import { articleRoutes } from './routes/articles';
 import { authRoutes } from './routes/auth';
+import { cobblerRoutes } from './routes/cobblers';
 import { devRoutes } from './routes/dev';
 import { geocodeRoutes } from './routes/geocode';
 import { profileRoutes } from './routes/profile';
+import { serviceCreateRoutes } from './routes/service_create';
+import { serviceRequestRoutes } from './routes/service_requests';
+import { serviceTeamDevRoutes } from './routes/service_team_dev';
+import { serviceUploadRoutes } from './routes/service_uploads';
+import { tileRoutes } from './routes/tiles';
 import { uploadRoutes } from './routes/uploads';
 import { ensureSeedPictures, seedStore } from './seed';
 import { Store } from './state';
@@ -158,7 +164,13 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
   articleRoutes(app, ctx);
   geocodeRoutes(app);
   uploadRoutes(app, ctx);
+  serviceRequestRoutes(app, ctx);
+  serviceCreateRoutes(app, ctx);
+  serviceUploadRoutes(app, ctx);
+  cobblerRoutes(app, ctx);
+  tileRoutes(app);
   if (ctx.config.mode === 'development') devRoutes(app, ctx);
+  if (ctx.config.mode === 'development') serviceTeamDevRoutes(app, ctx);
   return app;
 }
 

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Collection, Journal, type CollectionOptions, type Identified, type JournalEntry } from './journal';
+import type { ServiceRequestRecord } from './service_requests';
 
 export interface GeoPoint {
   lat?: number;
@@ -71,9 +72,8 @@ export interface RevokedSession {
 
 /** The first reply to a create sent with an Idempotency-Key, answered again to a repeat. */
 export interface IdempotentReply {
-  /** Digest of customer, method, path and key. */
+  /** Digest of customer, method, path, key and body. */
   id: string;
-  /** Digest of the request body: the same key with another body is refused. */
   fingerprint: string;
   statusCode: number;
   body: string;
@@ -92,6 +92,7 @@ interface SnapshotV1 {
   jwtSecret?: string;
   users: UserRecord[];
   articles: ArticleRecord[];
+  serviceRequests?: ServiceRequestRecord[];
   revokedRefreshTokens?: Record<string, number>;
 }
 
@@ -130,6 +131,8 @@ export class Store {
   private readonly usersByMobile = this.users.groupBy((user) => user.mobile);
   readonly articles = this.collection<ArticleRecord>('articles');
   private readonly articlesByOwner = this.articles.groupBy((article) => article.ownerId);
+  readonly serviceRequests = this.collection<ServiceRequestRecord>('serviceRequests');
+  private readonly serviceRequestsByOwner = this.serviceRequests.groupBy((request) => request.ownerId);
   readonly revokedSessions = this.collection<RevokedSession>('revokedSessions', {
     expired: (session, nowMs) => session.exp * 1000 < nowMs,
   });
@@ -196,7 +199,12 @@ export class Store {
     let collections: Record<string, Identified[]>;
     if (saved?.version === 1 && Array.isArray(saved.users) && Array.isArray(saved.articles)) {
       const revoked = Object.entries(saved.revokedRefreshTokens ?? {}).map(([id, exp]) => ({ id, exp }));
-      collections = { users: saved.users, articles: saved.articles, revokedSessions: revoked };
+      collections = {
+        users: saved.users,
+        articles: saved.articles,
+        serviceRequests: saved.serviceRequests ?? [],
+        revokedSessions: revoked,
+      };
     } else if (saved?.version === STATE_VERSION && saved.collections !== null && typeof saved.collections === 'object') {
       collections = saved.collections;
     } else {
@@ -240,6 +248,22 @@ export class Store {
 
   addArticle(article: ArticleRecord): ArticleRecord {
     return this.articles.put(article);
+  }
+
+  // --- service requests (see service_requests.ts for their rules)
+
+  serviceRequestById(id: string): ServiceRequestRecord | undefined {
+    return this.serviceRequests.get(id);
+  }
+
+  /** The owner's requests, newest first. */
+  serviceRequestsOf(ownerId: string): ServiceRequestRecord[] {
+    return this.serviceRequestsByOwner.list(ownerId).reverse();
+  }
+
+  /** Adds a request or saves changes made to a held one. */
+  putServiceRequest(request: ServiceRequestRecord): ServiceRequestRecord {
+    return this.serviceRequests.put(request);
   }
 
   // --- sessions

@@ -66,11 +66,12 @@ describe('repeat-safe writes', () => {
     assert.equal(await pairCount(ravi), 1);
   });
 
-  it('refuses the same key with another body, and a malformed key', async () => {
-    await create(asha, 'used-once');
-    const other = await create(asha, 'used-once', { ...PAIR, brand: 'Other' });
-    assert.equal(other.status, 422);
-    assert.match(other.json.message, /Idempotency-Key/);
+  it('takes the same key with another body as another request, and refuses a malformed key', async () => {
+    const first = await create(asha, 'used-once');
+    const edited = await create(asha, 'used-once', { ...PAIR, brand: 'Other' });
+    assert.equal(edited.status, 201);
+    assert.equal(edited.json.data.article.brand, 'Other');
+    assert.notEqual(edited.json.data.article._id, first.json.data.article._id);
     assert.equal((await create(asha, 'x'.repeat(256))).status, 400);
     assert.equal((await create(asha, 'two words')).status, 400);
   });

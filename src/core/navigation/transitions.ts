@@ -1,4 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { forgetEntriesBehind } from './browser_history';
+import { pathForRouteName } from './linking';
 import type { AppNavigation, RouteParams } from './navigation_types';
 
 /* A fade of a given length is asked for by the one who navigates; the screen's options read it
@@ -29,7 +31,10 @@ export function replaceWithFade(navigation: AppNavigation, name: string, duratio
   navigation.replace(name, { ...params, [FADE_PARAM]: durationMs });
 }
 
-/** Replaces every screen with `name` (nothing is left to go back to). */
+/** Replaces every screen with `name` (nothing is left to go back to, in the browser either). */
 export function resetTo(navigation: AppNavigation, name: string, params?: RouteParams): void {
+  // Each screen above the first one put an entry into the browser history.
+  const entriesBehind = navigation.getState()?.index ?? 0;
   navigation.reset({ index: 0, routes: [{ name, params }] });
+  void forgetEntriesBehind(entriesBehind, pathForRouteName(name));
 }

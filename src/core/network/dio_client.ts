@@ -45,10 +45,10 @@ export class DioClient {
     return this.send('get', () => this.http.get<string>(url, { headers: ApiEndpoints.getHeaders(accessToken) }));
   }
 
-  post(url: string, body: JsonObject, accessToken?: string | null): Promise<JsonObject> {
-    return this.send('post', () =>
-      this.http.post<string>(url, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(accessToken) }),
-    );
+  /** `extraHeaders` follow the common ones (an "Idempotency-Key", say). */
+  post(url: string, body: JsonObject, accessToken?: string | null, extraHeaders?: Readonly<Record<string, string>>): Promise<JsonObject> {
+    const headers = { ...ApiEndpoints.getHeaders(accessToken), ...extraHeaders };
+    return this.send('post', () => this.http.post<string>(url, JSON.stringify(body), { headers }));
   }
 
   put(url: string, accessToken?: string | null): Promise<JsonObject> {

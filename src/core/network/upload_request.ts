@@ -29,7 +29,10 @@ export class UploadRequest {
     return form;
   }
 
-  /** Sends the request; a reply of any status is returned, a transport failure raises `NetworkException`. */
+  /**
+   * Sends the request; a reply of any status is returned, a transport failure raises `NetworkException`.
+   * The time limit runs until the reply's status and headers arrive; its body is then read without one.
+   */
   async send(timeoutMs: number = AppConfig.uploadTimeoutMs): Promise<UploadResponse> {
     // fetch, not axios: every platform's fetch writes the multipart boundary itself.
     const controller = new AbortController();
@@ -37,6 +40,7 @@ export class UploadRequest {
     try {
       const body = await this.toFormData();
       const response = await fetch(this.url, { method: this.method, headers: this.headers, body, signal: controller.signal });
+      clearTimeout(timer);
       return { statusCode: response.status, body: await response.text() };
     } catch (e) {
       if (controller.signal.aborted) throw new NetworkException(TIMEOUT_TEXT);
@@ -64,8 +68,16 @@ export function buildUploadFilePart(content: FilePartContent, fileName: string):
   };
 }
 
-/** The common headers of an upload: the multipart body sets its own "Content-Type". */
+/**
+ * The headers of an upload, in this order: "Authorization" (only when a token is given), "X-App-Source",
+ * "X-App-Version", "Accept". No "Content-Type": the multipart body sets its own, with the boundary.
+ */
 export function uploadHeaders(accessToken?: string | null): Record<string, string> {
-  const { 'Content-Type': _omitted, ...rest } = ApiEndpoints.getHeaders(accessToken);
-  return rest;
+  const common = ApiEndpoints.getHeaders(accessToken);
+  const headers: Record<string, string> = {};
+  if (common.Authorization !== undefined) headers.Authorization = common.Authorization;
+  headers['X-App-Source'] = common['X-App-Source']!;
+  headers['X-App-Version'] = common['X-App-Version']!;
+  headers.Accept = common.Accept!;
+  return headers;
 }

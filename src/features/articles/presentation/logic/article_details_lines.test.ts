@@ -43,12 +43,15 @@ describe('placeholders', () => {
       expect(Number(purchaseYearLine(p))).toBeGreaterThanOrEqual(2019);
       expect(Number(purchaseYearLine(p))).toBeLessThanOrEqual(2025);
       expect(categoryLine(p)).not.toBe('Slipper');
+      // Placeholder dates lie in the past: 14 to 393 and 40 to 559 whole days back.
       const wearDays = (NOW.getTime() - lastWearDate(p, NOW).getTime()) / 86_400_000;
-      expect(wearDays).toBeGreaterThanOrEqual(14 - 379);
-      expect(wearDays).toBeLessThanOrEqual(14);
+      expect(Number.isInteger(wearDays)).toBe(true);
+      expect(wearDays).toBeGreaterThanOrEqual(14);
+      expect(wearDays).toBeLessThanOrEqual(14 + 379);
       const careDays = (NOW.getTime() - lastCareDate(p, NOW).getTime()) / 86_400_000;
-      expect(careDays).toBeGreaterThanOrEqual(40 - 519);
-      expect(careDays).toBeLessThanOrEqual(40);
+      expect(Number.isInteger(careDays)).toBe(true);
+      expect(careDays).toBeGreaterThanOrEqual(40);
+      expect(careDays).toBeLessThanOrEqual(40 + 519);
     }
   });
 

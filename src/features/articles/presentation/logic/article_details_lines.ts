@@ -88,13 +88,14 @@ export function categoryLine(a: Article): string {
 }
 
 export function lastWearDate(a: Article, now: Date = new Date()): Date {
-  return a.lastWornAt ?? daysBefore(now, WEAR_DAYS_BACK - seededIndex(a.id, 'wear', WEAR_SPAN_DAYS));
+  return a.lastWornAt ?? daysBefore(now, WEAR_DAYS_BACK + seededIndex(a.id, 'wear', WEAR_SPAN_DAYS));
 }
 
 export function lastCareDate(a: Article, now: Date = new Date()): Date {
-  return a.lastShoeCareAt ?? daysBefore(now, CARE_DAYS_BACK - seededIndex(a.id, 'care', CARE_SPAN_DAYS));
+  return a.lastShoeCareAt ?? daysBefore(now, CARE_DAYS_BACK + seededIndex(a.id, 'care', CARE_SPAN_DAYS));
 }
 
+/** Placeholder dates lie at least `*_DAYS_BACK` whole days in the past, never ahead of today. */
 function daysBefore(now: Date, days: number): Date {
   return new Date(now.getTime() - days * DAY_MS);
 }

@@ -140,7 +140,7 @@ export function MobileOTPPage() {
   });
 
   const onPhoneChanged = (text: string) => {
-    const next = filterPhoneInput(phone, text);
+    const next = filterPhoneInput(phone, text, country.dialCode);
     setPhone(next);
     setPhoneError(phoneErrorFor(next));
     if (next.length === PHONE_DIGITS && phoneInput.current?.isFocused()) {
@@ -231,7 +231,8 @@ export function MobileOTPPage() {
               placeholderTextColor={HINT_GREY}
               keyboardType="phone-pad"
               textContentType="telephoneNumber"
-              autoComplete="tel"
+              // The number without its dialling code, which the country box holds.
+              autoComplete="tel-national"
               inputMode="tel"
               // No maxLength: the platform would cut a pasted "98765 43210" before its digits are taken.
               numberOfLines={1}

@@ -24,11 +24,29 @@ export function phoneErrorFor(text: string): string | null {
 }
 
 /**
- * What the field holds after an edit: only digits, at most ten. A field that is already full
- * refuses the edit; a shorter one keeps the first ten digits of what was typed or pasted.
+ * The digits of a text without a leading copy of the dialling code, when the text is the full
+ * international number an autofill or a paste gives ("+91 98765 43210", "0091…", or exactly the
+ * code's digits followed by ten more). A national number is returned whole.
  */
-export function filterPhoneInput(previous: string, next: string): string {
-  const digits = digitsOf(next);
+function nationalDigitsOf(text: string, dialCode: string): string {
+  const digits = digitsOf(text);
+  const dial = digitsOf(dialCode);
+  if (dial.length === 0 || digits.length <= PHONE_DIGITS) return digits;
+  const trimmed = text.trim();
+  const viaZeros = trimmed.startsWith('00');
+  const international = trimmed.startsWith('+') || viaZeros;
+  const rest = viaZeros ? digits.slice(2) : digits;
+  if (!rest.startsWith(dial)) return digits;
+  return international || rest.length === dial.length + PHONE_DIGITS ? rest.slice(dial.length) : digits;
+}
+
+/**
+ * What the field holds after an edit: only digits, at most ten, without a leading copy of the
+ * chosen dialling code. A field that is already full refuses the edit; a shorter one keeps the
+ * first ten digits of what was typed or pasted.
+ */
+export function filterPhoneInput(previous: string, next: string, dialCode = ''): string {
+  const digits = nationalDigitsOf(next, dialCode);
   if (digits.length <= PHONE_DIGITS) return digits;
   return previous.length >= PHONE_DIGITS ? previous : digits.slice(0, PHONE_DIGITS);
 }

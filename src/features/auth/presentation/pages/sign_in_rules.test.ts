@@ -14,13 +14,24 @@ describe('phone number rules', () => {
   });
 
   it.each([
-    ['', '+91 98765-43210', '9198765432'],
-    ['', '98 76 54 32 10 99', '9876543210'],
-    ['98765', '98765abc', '98765'],
-    ['9876543210', '98765432101', '9876543210'],
-    ['9876543210', '987654321', '987654321'],
-  ])('from %p an edit to %p leaves %p', (previous, next, kept) => {
-    expect(filterPhoneInput(previous, next)).toBe(kept);
+    ['', '98 76 54 32 10 99', '+91', '9876543210'],
+    ['98765', '98765abc', '+91', '98765'],
+    ['9876543210', '98765432101', '+91', '9876543210'],
+    ['9876543210', '987654321', '+91', '987654321'],
+    // An autofilled or pasted international number loses its copy of the chosen dialling code.
+    ['', '+91 98765-43210', '+91', '9876543210'],
+    ['', '+919876543210', '+91', '9876543210'],
+    ['', '0091 98765 43210', '+91', '9876543210'],
+    ['', '919876543210', '+91', '9876543210'],
+    ['9876543210', '+91 98765 43210', '+91', '9876543210'],
+    ['', '+1 (202) 555-0123', '+1', '2025550123'],
+    ['', '+971 50 123 4567', '+971', '501234567'],
+    // A national number that happens to begin with the code's digits is left alone.
+    ['', '9198765432', '+91', '9198765432'],
+    // Another country's code is not the chosen one's: the first ten digits stay, as for any text.
+    ['', '+44 7911 123456', '+91', '4479111234'],
+  ])('from %p an edit to %p (with %p chosen) leaves %p', (previous, next, dialCode, kept) => {
+    expect(filterPhoneInput(previous, next, dialCode)).toBe(kept);
   });
 
   it.each([

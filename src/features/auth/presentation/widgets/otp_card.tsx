@@ -18,6 +18,9 @@ const CHIP_FILL = 'rgba(0, 0, 0, 0.06)';
 const CHIP_IDLE = 'rgba(0, 0, 0, 0.34)';
 const TITLE_GAP = 14;
 const CHIP_GAP = 16;
+// The hidden input takes a whole pasted text ("Code: 123 456"); the digit filter then keeps six.
+// A limit of six would cut the paste before the filter sees it.
+const PASTE_LIMIT = 64;
 const CARD_VERTICAL = 18;
 
 export type OtpCardSizes = {
@@ -88,6 +91,7 @@ export function OtpCard({ width, initialValue, timerText, canResend, onResend, o
         value={value}
         onChangeText={change}
         cellCount={OTP_LENGTH}
+        maxLength={PASTE_LIMIT}
         keyboardType="number-pad"
         returnKeyType="done"
         textContentType="oneTimeCode"

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
 import { AppColors } from '@/core/theme/app_colors';
@@ -33,9 +33,12 @@ export function ProfileFrame({
     <View style={styles.page} testID={testID}>
       <StatusBar style="light" />
       <View style={[styles.shadow, corners]}>
-        <ImageBackground source={BACKGROUND} resizeMode="cover" style={[styles.panel, corners]} onLayout={onLayout}>
+        {/* The panel itself is measured: an ImageBackground hands its props to the inner picture,
+            which on the web reports the file's own size. */}
+        <View style={[styles.panel, corners]} onLayout={onLayout} testID="profile-panel">
+          <Image source={BACKGROUND} resizeMode="cover" style={styles.picture} />
           {children}
-        </ImageBackground>
+        </View>
       </View>
       {showBottomNav ? (
         <View style={[styles.bar, { paddingHorizontal: barInset, paddingBottom: barInset }]}>
@@ -50,5 +53,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.canvas },
   shadow: { flex: 1, backgroundColor: AppColors.teal, boxShadow: '0 6px 16px rgba(0, 0, 0, 0.22)' },
   panel: { flex: 1, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bar: { marginTop: BAR_GAP },
 });

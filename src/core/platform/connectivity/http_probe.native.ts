@@ -1,9 +1,8 @@
 import type { ReachabilityCheck } from './index';
 
 /*
- * Phones and browsers give no raw TCP socket or DNS lookup to app code, so reachability is an HTTP
- * request to the target: any answer at all (whatever its status) means the network path works.
- * The same check serves native and web.
+ * Phones give no raw TCP socket or DNS lookup to app code, so reachability is an HTTP request to the
+ * target: any answer at all (whatever its status) means the network path works.
  */
 export const checkReachable: ReachabilityCheck = async (target, timeoutMs) => {
   const controller = new AbortController();

@@ -1,0 +1,4 @@
+import type { ReachabilityCheck } from './index';
+
+/** Whether one probe target answers within the time limit; never rejects. */
+export const checkReachable: ReachabilityCheck;
