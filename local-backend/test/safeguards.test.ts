@@ -311,6 +311,17 @@ describe('limits per customer', () => {
     assert.equal((await fetch(backend.url + second)).status, 200);
   });
 
+  it('says how many pairs a rack can hold', async () => {
+    const mobile = '+919740000004';
+    const { accessToken } = await signIn(backend, mobile);
+    const seeded = await backend.call('POST', '/__dev/seed-articles', { body: { mobile, count: 499 } });
+    assert.equal(seeded.status, 200);
+    assert.equal((await backend.call('POST', '/api/articles/create', { token: accessToken, body: PAIR })).status, 201);
+    const refused = await backend.call('POST', '/api/articles/create', { token: accessToken, body: PAIR });
+    assert.equal(refused.status, 400);
+    assert.equal(refused.json.message, 'Your rack can hold at most 500 pairs.');
+  });
+
   it('says how many addresses can be saved', async () => {
     const { accessToken } = await signIn(backend, '+919740000003');
     const address = { addressLine1: '12 MG Road', city: 'MG Road', state: 'Indiranagar', pincode: '560038' };
