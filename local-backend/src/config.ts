@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { DEFAULT_OTP_LIMITS, type OtpLimits } from './otp';
+import { DEFAULT_OTP_LIMITS, DEVELOPMENT_OTP_LIMITS, type OtpLimits } from './otp';
 
 export type BackendMode = 'development' | 'production';
 
@@ -20,7 +20,8 @@ export interface BackendConfig {
   allowedOrigins: string[];
   /** A request whose body has not arrived in full by then is answered 408 and closed. */
   requestTimeoutMs: number;
-  otp: OtpLimits;
+  /** One-time code limits; by default those of the mode. */
+  otp: OtpLimits | undefined;
 }
 
 export const DEFAULT_PORT = 4000;
@@ -46,7 +47,7 @@ export function defaultConfig(): BackendConfig {
     publicUrl: undefined,
     allowedOrigins: [],
     requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
-    otp: { ...DEFAULT_OTP_LIMITS },
+    otp: undefined,
   };
 }
 
@@ -88,9 +89,11 @@ export function configFromEnv(env: Record<string, string | undefined>): BackendC
     if (value !== undefined) apply(parseWholeNumber(name, value));
   };
   seconds('BACKEND_REQUEST_TIMEOUT_SECONDS', (ms) => (config.requestTimeoutMs = ms));
-  seconds('BACKEND_OTP_RESEND_COOLDOWN_SECONDS', (ms) => (config.otp.resendCooldownMs = ms));
-  count('BACKEND_OTP_SENDS_PER_CLIENT', (n) => (config.otp.sendsPerClient = n));
-  count('BACKEND_OTP_SENDS_OVERALL', (n) => (config.otp.sendsOverall = n));
+  const otp = { ...otpLimitsOf(config) };
+  seconds('BACKEND_OTP_RESEND_COOLDOWN_SECONDS', (ms) => (otp.resendCooldownMs = ms));
+  count('BACKEND_OTP_SENDS_PER_CLIENT', (n) => (otp.sendsPerClient = n));
+  count('BACKEND_OTP_SENDS_OVERALL', (n) => (otp.sendsOverall = n));
+  config.otp = otp;
   return config;
 }
 
@@ -135,6 +138,11 @@ export function isLoopbackHost(host: string): boolean {
   if (h === 'localhost' || h === '::1') return true;
   const v4 = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(h.replace(/^::ffff:/, ''));
   return v4 !== null && v4.slice(1).every((part) => Number(part) <= 255);
+}
+
+/** The code limits in force: the settings', or the mode's defaults. */
+export function otpLimitsOf(config: BackendConfig): OtpLimits {
+  return config.otp ?? (config.mode === 'development' ? DEVELOPMENT_OTP_LIMITS : DEFAULT_OTP_LIMITS);
 }
 
 /** "https://host[:port]": a scheme and a host, nothing after. */

@@ -26,6 +26,16 @@ export const DEFAULT_OTP_LIMITS: OtpLimits = {
   sendsOverall: 1000,
 };
 
+/**
+ * Development mode hands the code back in the reply, and its developers and journeys sign the same numbers in
+ * again and again from one address: no cool-down and a larger allowance (the settings can restore them).
+ */
+export const DEVELOPMENT_OTP_LIMITS: OtpLimits = {
+  resendCooldownMs: 0,
+  sendsPerClient: 300,
+  sendsOverall: 1000,
+};
+
 export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'locked';
 
 export type OtpIssue =

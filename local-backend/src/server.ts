@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { checkConfig, defaultConfig, isLoopbackOrigin, type BackendConfig } from './config';
+import { checkConfig, defaultConfig, isLoopbackOrigin, otpLimitsOf, type BackendConfig } from './config';
 import type { BackendContext } from './context';
 import { FaultBook } from './faults';
 import { errorBody, HttpError } from './http';
@@ -67,7 +67,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     config,
     store,
     tokens: new TokenService(secret, config.accessTokenTtlSeconds, config.refreshTokenTtlSeconds, store),
-    otp: new OtpBook(Date.now, config.otp),
+    otp: new OtpBook(Date.now, otpLimitsOf(config)),
     uploads,
     faults: new FaultBook(),
     log,

@@ -94,6 +94,21 @@ describe('one-time code limits over HTTP', () => {
   });
 });
 
+describe('one-time code limits in production mode', () => {
+  it('hold a second code for a number back by default', async () => {
+    const backend = await startTestBackend({ mode: 'production', jwtSecret: 'p'.repeat(40), otp: undefined });
+    try {
+      const send = () => backend.call('POST', '/api/auth/send-otp', { body: { mobile: '+919710000002' } });
+      assert.equal((await send()).status, 200);
+      const again = await send();
+      assert.equal(again.status, 429);
+      assert.ok(Number(again.headers.get('retry-after')) > 25);
+    } finally {
+      await backend.close();
+    }
+  });
+});
+
 describe('logout', () => {
   let backend: TestBackend;
   before(async () => {

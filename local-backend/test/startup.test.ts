@@ -27,7 +27,7 @@ describe('settings', () => {
       publicUrl: undefined,
       allowedOrigins: [],
       requestTimeoutMs: 60_000,
-      otp: { resendCooldownMs: 30_000, sendsPerClient: 30, sendsOverall: 1000 },
+      otp: { resendCooldownMs: 0, sendsPerClient: 300, sendsOverall: 1000 },
     });
     const config = configFromEnv({
       BACKEND_PORT: '0',
@@ -45,6 +45,7 @@ describe('settings', () => {
     assert.deepEqual(config.allowedOrigins, ['https://app.brevora.example', 'https://admin.brevora.example']);
     assert.equal(config.requestTimeoutMs, 20_000);
     assert.deepEqual(config.otp, { resendCooldownMs: 45_000, sendsPerClient: 5, sendsOverall: 50 });
+    assert.deepEqual(configFromEnv({ BACKEND_MODE: 'production' }).otp, { resendCooldownMs: 30_000, sendsPerClient: 30, sendsOverall: 1000 });
     assert.equal(config.port, 0);
     assert.equal(config.mode, 'production');
     assert.equal(config.accessTokenTtlSeconds, 5);
