@@ -145,6 +145,10 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
     if (!READ_METHODS.has(request.method) || ctx.store.hasOwnChanges) await ctx.store.flush();
     return payload;
   });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (ctx.faults.dropsReply(request)) request.raw.socket.destroy();
+    return payload;
+  });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;

@@ -76,6 +76,17 @@ describe('repeat-safe writes', () => {
     assert.equal((await create(asha, 'two words')).status, 400);
   });
 
+  it('answers the first result to a retry after the reply was lost on the way', async () => {
+    const before = await pairCount(asha);
+    await backend.call('POST', '/__dev/fault', { body: { path: '/api/articles/create', kind: 'drop-reply' } });
+    await assert.rejects(create(asha, 'lost-reply-1'), 'the connection drops before the answer');
+    assert.equal(await pairCount(asha), before + 1, 'the work was done');
+    const retry = await create(asha, 'lost-reply-1');
+    assert.equal(retry.status, 201);
+    assert.equal(retry.headers.get('idempotent-replayed'), 'true');
+    assert.equal(await pairCount(asha), before + 1);
+  });
+
   it('runs a repeat again when the first attempt failed', async () => {
     const key = 'after-a-failure';
     const failed = await create(asha, key, { ...PAIR, brand: '' });

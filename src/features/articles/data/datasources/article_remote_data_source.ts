@@ -101,7 +101,8 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
 
   uploadArticleImage(token: string, articleId: string, fileName: string, bytes: Uint8Array): Promise<string> {
     return guardRemoteCall(PREFIX.uploadArticleImage, async () => {
-      const submission = JSON.stringify(['image', articleId, fileName, bytesFingerprint(bytes)]);
+      // By its content: a retry names the file anew.
+      const submission = JSON.stringify(['image', articleId, bytesFingerprint(bytes)]);
       const request = buildUploadRequest(ApiEndpoints.articlesUploadImage);
       Object.assign(request.headers, uploadHeaders(token), this.keys.headersFor(submission));
       request.fields.articleId = articleId;

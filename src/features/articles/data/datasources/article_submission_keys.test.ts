@@ -63,13 +63,13 @@ describe('repeat-safe submissions of pairs and photos', () => {
     expect(keys[1]).not.toBe(keys[0]);
   });
 
-  it('keys each photo by its file, and reuses the key when the same photo is sent again', async () => {
+  it('keys each photo by its content, and reuses the key when the same photo is sent again under a new name', async () => {
     const keys = backend(true, ['drop', 'ok', 'ok']);
     const source = new ArticleRemoteDataSourceImpl();
     await source.getMyArticles(TOKEN);
     const photo = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     await expect(source.uploadArticleImage(TOKEN, 'a1', 'shoe_1_0.png', photo)).rejects.toThrow();
-    await source.uploadArticleImage(TOKEN, 'a1', 'shoe_1_0.png', photo);
+    await source.uploadArticleImage(TOKEN, 'a1', 'shoe_2_0.png', photo);
     await source.uploadArticleImage(TOKEN, 'a1', 'shoe_1_1.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9]));
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);

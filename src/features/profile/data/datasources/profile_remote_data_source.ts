@@ -70,7 +70,8 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   uploadProfileImage(token: string, fileName: string, bytes: Uint8Array): Promise<string> {
     return guardRemoteCall(ProfileErrorPrefix.uploadProfileImage, async () => {
-      const submission = JSON.stringify(['profile-image', fileName, bytesFingerprint(bytes)]);
+      // By its content: a retry may name the file anew.
+      const submission = JSON.stringify(['profile-image', bytesFingerprint(bytes)]);
       const request = buildUploadRequest(ApiEndpoints.userProfileUploadImage);
       Object.assign(request.headers, uploadHeaders(token), this.keys.headersFor(submission));
       request.files.push(buildUploadFilePart(bytes, fileName));
