@@ -1,13 +1,22 @@
-// Service requests: the seeded customer has a new repair request; it shows at the top of "My Services". The
-// service team quotes a final cost, the customer sees the pending view and accepts; the team moves the request
-// along two steps and, after a refresh, the workflow and the timeline follow. A second request is cancelled and
-// shows its cancelled state. The team's side goes through the backend's development routes.
+// Service requests: the seeded customer asks for a repair through the service flow, and the care hub's
+// "My service requests" card shows it at the top of "My Services". The service team quotes a final cost, the
+// customer sees the pending view and accepts; the team moves the request along two steps and, after a refresh,
+// the workflow and the timeline follow. A second request (one the backend already holds) is cancelled and shows
+// its cancelled state. The team's side goes through the backend's development routes.
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
 
 const CUSTOMER = '+919876543210';
+const PAIR_ID = '5eed000000000000000000b1';
 const WAIT_MS = 15_000;
 const SETTLE_MS = 400;
+
+async function requestsOf(t, mobile) {
+  const res = await fetch(`${t.apiUrl}/__dev/service/requests?mobile=${encodeURIComponent(mobile)}`);
+  const json = await res.json();
+  assert.equal(res.status, 200, json.message);
+  return json.data.requests;
+}
 
 async function dev(t, path, body) {
   const res = await fetch(`${t.apiUrl}/__dev/service/${path}`, {
@@ -20,10 +29,10 @@ async function dev(t, path, body) {
   return json.data.request;
 }
 
-/** Closes the feedback dialog after checking its message. */
+/** Closes the feedback dialog after checking its message (a text, or a pattern). */
 async function closeAlert(page, message) {
   const dialog = page.getByTestId('app-feedback-dialog');
-  await dialog.getByText(message, { exact: true }).waitFor({ timeout: WAIT_MS });
+  await dialog.getByText(message, { exact: typeof message === 'string' }).waitFor({ timeout: WAIT_MS });
   await dialog.getByTestId('app-feedback-ok').click();
   await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
 }
@@ -31,26 +40,37 @@ async function closeAlert(page, message) {
 const shortId = (id) => `…${id.slice(-6)}`;
 
 export default async function (t) {
+  // A wash request the backend already holds: it is the one cancelled at the end.
   const washing = await dev(t, 'requests', { mobile: CUSTOMER, serviceType: 'wash', estimatedCost: 299 });
-  const repair = await dev(t, 'requests', {
-    mobile: CUSTOMER,
-    serviceType: 'repair',
-    estimatedCost: 1200,
-    problemDescription: 'Heel worn down',
-  });
+  const before = new Set((await requestsOf(t, CUSTOMER)).map((r) => r._id));
 
   const page = await t.newPage();
   await signIn(page, t, { mobile: CUSTOMER, expect: 'dashboard' });
-  // The care hub's "My service requests" card opens the list (the hub by its route name). While the hub is
-  // not in the route table yet, the list opens by its own route name.
+
+  // A repair made through the service flow, from the care hub (by its route name).
   await page.goto(`${t.baseUrl}/CareHub`);
+  await page.getByTestId('care-hub-page').waitFor({ timeout: WAIT_MS });
+  await page.getByTestId('care-repair').click();
+  await page.getByTestId('footwear-picker-page').waitFor({ timeout: WAIT_MS });
+  await page.getByTestId(`picker-pair-${PAIR_ID}`).click();
+  await page.getByTestId('picker-next').click();
+  await page.getByTestId('service-selection-step-0').waitFor({ timeout: WAIT_MS });
+  await page.getByTestId('service-description').fill('Heel worn down');
+  await page.getByTestId('service-next-0').click();
+  await page.getByTestId('service-selection-step-1').waitFor({ timeout: WAIT_MS });
+  await page.getByTestId('service-next-1').click();
+  const summary = page.getByTestId('request-summary-page');
+  await summary.getByTestId('summary-confirm').waitFor({ timeout: WAIT_MS });
+  await summary.getByTestId('summary-confirm').click();
+  await closeAlert(page, /^Request created \(/);
+  await page.getByTestId('care-hub-page').waitFor({ timeout: WAIT_MS });
+  const made = (await requestsOf(t, CUSTOMER)).filter((r) => !before.has(r._id));
+  assert.equal(made.length, 1, 'the flow created one request');
+  const [repair] = made;
+
+  // The hub's "My service requests" card opens the list.
   const hubCard = page.getByTestId('care-requests');
-  const fromHub = await hubCard
-    .waitFor({ timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (fromHub) await hubCard.click();
-  else await page.goto(`${t.baseUrl}/ServiceRequestList`);
+  await hubCard.click();
   const list = page.getByTestId('service-request-list-page');
   const details = page.getByTestId('service-request-details-page');
 
@@ -124,13 +144,11 @@ export default async function (t) {
   await details.getByTestId('request-back').click();
   await washCard.getByText('CANCELLED', { exact: true }).waitFor({ timeout: WAIT_MS });
   await t.shot(page, 'list-after');
-  if (fromHub) {
-    // The list's back arrow returns to the hub, whose card opens it again.
-    await list.getByTestId('request-back').click();
-    await page.getByTestId('care-hub-page').waitFor({ timeout: WAIT_MS });
-    await hubCard.click();
-    await washCard.waitFor({ timeout: WAIT_MS });
-  }
+  // The list's back arrow returns to the hub, whose card opens it again.
+  await list.getByTestId('request-back').click();
+  await page.getByTestId('care-hub-page').waitFor({ timeout: WAIT_MS });
+  await hubCard.click();
+  await washCard.waitFor({ timeout: WAIT_MS });
 
   // A small phone: the cards and the details still fit their width.
   await page.setViewportSize({ width: 360, height: 640 });

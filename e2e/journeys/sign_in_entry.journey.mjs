@@ -92,10 +92,27 @@ async function backAfterSignIn(t, mobile, expect) {
   await t.shot(page, `forward-to-${signedInAt.slice(1)}`);
 }
 
+/** The static sign-up screen shows its dialling code whole at phone widths. */
+async function staticSignUpDialCode(t) {
+  const page = await t.newPage();
+  await page.goto(`${t.baseUrl}/login`);
+  const dial = page.getByTestId('login-dial-code');
+  await dial.waitFor({ timeout: WAIT_MS });
+  for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    const { text, cut } = await dial.evaluate((el) => ({ text: el.textContent, cut: el.scrollWidth > el.clientWidth + 0.5 }));
+    assert.equal(text, '+91');
+    assert.equal(cut, false, `"+91" is shown whole at ${size.width} × ${size.height}`);
+    await t.shot(page, `login-${size.width}x${size.height}`);
+  }
+}
+
 export default async function (t) {
   await t.resetBackend();
   const page = await t.newPage();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.baseUrl });
+  await staticSignUpDialCode(t);
   await pastedNumbers(page, t);
   await pastedCodes(page, t);
   await backAfterSignIn(t, '+919876543210', 'dashboard');

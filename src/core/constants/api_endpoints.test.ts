@@ -47,4 +47,15 @@ describe('ApiEndpoints', () => {
     expect(api.getHeaders('').Authorization).toBe('Bearer ');
     expect(api.getHeaders()).not.toBe(plain);
   });
+
+  it('gives the profile and rack sources their headers with the token third', () => {
+    expect(Object.entries(api.getAuthorizedHeaders('t'))).toEqual([
+      ['Content-Type', 'application/json'],
+      ['Accept', 'application/json'],
+      ['Authorization', 'Bearer t'],
+      ['X-App-Source', 'USER_APP'],
+      ['X-App-Version', '1.0.0'],
+    ]);
+    expect(api.getAuthorizedHeaders('').Authorization).toBe('Bearer ');
+  });
 });

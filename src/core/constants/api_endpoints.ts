@@ -53,6 +53,14 @@ export function endpointTable(baseUrl: string) {
       if (accessToken !== undefined && accessToken !== null) headers.Authorization = `Bearer ${accessToken}`;
       return headers;
     },
+    /** The JSON headers of the profile and rack sources, which always send the token: it comes third. */
+    getAuthorizedHeaders: (accessToken: string): Record<string, string> => ({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${accessToken}`,
+      'X-App-Source': AppConfig.appSource,
+      'X-App-Version': AppConfig.appVersion,
+    }),
   };
 }
 

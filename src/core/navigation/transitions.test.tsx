@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, useCardAnimation } from '@react-navigation/stack';
 import { useAppNavigation, type AppNavigation, type RootParamList } from './navigation_types';
-import { replaceWithFade, transitionOptionsFor } from './transitions';
+import { fadeOptions, replaceWithFade, transitionOptionsFor } from './transitions';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -52,5 +52,13 @@ describe('replaceWithFade', () => {
     expect(screen.getByText('second screen')).toBeOnTheScreen();
     // The card's opacity follows this value; 1 at once would mean no fade.
     expect(stack.progress()).toBeLessThan(1);
+  });
+
+  it.each(['open', 'close'] as const)('%s: the fade follows the route\'s animation at an even pace, not eased', (phase) => {
+    const spec = fadeOptions(400).transitionSpec![phase];
+    expect(spec).toMatchObject({ animation: 'timing', config: { duration: 400 } });
+    const easing = (spec.config as { easing?: (t: number) => number }).easing;
+    expect(easing).toBeDefined();
+    for (const t of [0, 0.1, 0.25, 0.5, 0.75, 1]) expect(easing!(t)).toBeCloseTo(t, 6);
   });
 });

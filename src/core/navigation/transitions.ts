@@ -1,3 +1,4 @@
+import { Easing } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { forgetEntriesBehind } from './browser_history';
 import { pathForRouteName } from './linking';
@@ -9,7 +10,8 @@ import type { AppNavigation, RouteParams } from './navigation_types';
 export const FADE_PARAM = 'fadeMs';
 
 export function fadeOptions(durationMs: number): StackNavigationOptions {
-  const timing = { animation: 'timing' as const, config: { duration: durationMs } };
+  // Linear: the opacity follows the route's animation as it goes (a timing eases in and out by default).
+  const timing = { animation: 'timing' as const, config: { duration: durationMs, easing: Easing.linear } };
   return {
     // Named, so the web stack animates too (it animates nothing by default); the timing and
     // interpolator below replace the preset's.

@@ -3,6 +3,7 @@ import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { errorText } from '@/core/errors/error_text';
 import { NetworkException, ServerException } from '@/core/errors/exceptions';
+import { IdempotencyOffer } from './idempotency_offer';
 import { createRawHttp } from './raw_http';
 import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
 
@@ -58,6 +59,7 @@ export class DioClient {
   private async send(op: Operation, request: () => Promise<AxiosResponse<string>>): Promise<JsonObject> {
     try {
       const response = await request();
+      IdempotencyOffer.note(response.headers);
       return this._handleResponse(response.status, response.data);
     } catch (e) {
       throw mapRequestError(e, op);

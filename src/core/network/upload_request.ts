@@ -4,6 +4,7 @@ import { errorText } from '@/core/errors/error_text';
 import { NetworkException } from '@/core/errors/exceptions';
 import { appendFilePart, type FilePart, type FilePartContent } from '@/core/platform/multipart';
 import { NO_CONNECTION_TEXT, TIMEOUT_TEXT } from './dio_client';
+import { IdempotencyOffer } from './idempotency_offer';
 
 export const UPLOAD_FILE_FIELD = 'file';
 export const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
@@ -41,6 +42,7 @@ export class UploadRequest {
       const body = await this.toFormData();
       const response = await fetch(this.url, { method: this.method, headers: this.headers, body, signal: controller.signal });
       clearTimeout(timer);
+      IdempotencyOffer.note(response.headers);
       return { statusCode: response.status, body: await response.text() };
     } catch (e) {
       if (controller.signal.aborted) throw new NetworkException(TIMEOUT_TEXT);

@@ -24,6 +24,12 @@ describe('parseIsoDateTime', () => {
     ['2024-03-05T10:20:30.000Z', Date.UTC(2024, 2, 5, 10, 20, 30)],
     ['2024-03-05T10:20:30+05:30', Date.UTC(2024, 2, 5, 4, 50, 30)],
     ['2024-03-05T10:20:30.123456Z', Date.UTC(2024, 2, 5, 10, 20, 30, 123)],
+    ['2024-03-05t10:20:30z', Date.UTC(2024, 2, 5, 10, 20, 30)],
+    ['2024-03-05T10:20:30+05', Date.UTC(2024, 2, 5, 5, 20, 30)],
+    ['2024-03-05T10:20:30-0330', Date.UTC(2024, 2, 5, 13, 50, 30)],
+    ['2024-03-05T10:20Z', Date.UTC(2024, 2, 5, 10, 20)],
+    ['2024-03-05T10:20:30,5Z', Date.UTC(2024, 2, 5, 10, 20, 30, 500)],
+    ['2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29)],
   ])('reads %s as that instant', (text, ms) => {
     expect(parseIsoDateTime(text).getTime()).toBe(ms);
   });
@@ -33,7 +39,19 @@ describe('parseIsoDateTime', () => {
     expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([1999, 11, 31, 0]);
   });
 
-  it.each(['', 'yesterday', '2024-02-30', '2024-13-01T00:00:00Z', '2024-01-01T25:00:00'])('refuses %p', (text) => {
+  it.each([
+    ['0050-06-01', 50],
+    ['0099-12-31T23:59:59', 99],
+    ['0001-01-01T00:00:00Z', 1],
+  ])('keeps the year of %s (%p, not 19xx)', (text, year) => {
+    const d = parseIsoDateTime(text);
+    expect(text.endsWith('Z') ? d.getUTCFullYear() : d.getFullYear()).toBe(year);
+  });
+
+  it.each([
+    '', 'yesterday', '2024-02-30', '2023-02-29', '2024-13-01T00:00:00Z', '2024-01-01T25:00:00', '2024-01-01T10:60Z',
+    '2024-01-01T10:00:00+24:00', '2024-01-01T10:00:00+05:60', '2024-01-01T10:00:00+5', '0060-02-30T00:00:00Z',
+  ])('refuses %p', (text) => {
     expect(() => parseIsoDateTime(text)).toThrow();
   });
 });

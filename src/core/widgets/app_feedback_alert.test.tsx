@@ -84,6 +84,25 @@ describe('showAppFeedbackAlert', () => {
     expect(screen.getByText('OK')).toHaveStyle({ color });
   });
 
+  it('keeps the dialog on screen as it is when another is queued, then shows the next one', async () => {
+    renderWithHost('success');
+    fireEvent.press(screen.getByText('Show'));
+    await settle();
+    const first = screen.getByTestId('app-feedback-dialog');
+    fireEvent.press(screen.getByText('Show'));
+    await settle();
+    // The same mounted dialog: a remount would replay its entrance.
+    expect(screen.getByTestId('app-feedback-dialog')).toBe(first);
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.getByText('closed 1')).toBeOnTheScreen();
+    expect(screen.getByTestId('app-feedback-dialog')).not.toBe(first);
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.getByText('closed 2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-feedback-dialog')).toBeNull();
+  });
+
   it('shows nothing for a screen that is gone and completes at once', async () => {
     render(
       <PaperProvider theme={AppTheme.lightTheme}>

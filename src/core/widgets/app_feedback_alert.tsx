@@ -26,9 +26,10 @@ const BUTTON_MIN_WIDTH = 120;
 const BUTTON_MIN_HEIGHT = 44;
 const MESSAGE_SIZE = 15;
 
-type Request = { message: string; type: AppFeedbackType; done: () => void };
+type Request = { id: number; message: string; type: AppFeedbackType; done: () => void };
 
 let enqueue: ((request: Request) => void) | null = null;
+let nextId = 0;
 
 /**
  * Shows the feedback dialog; resolves when it closes ("OK", a tap outside, the system back).
@@ -41,7 +42,9 @@ export function showAppFeedbackAlert(
 ): Promise<void> {
   if (!mounted.current || !enqueue) return Promise.resolve();
   const show = enqueue;
-  return new Promise<void>((resolve) => show({ message, type, done: resolve }));
+  nextId += 1;
+  const id = nextId;
+  return new Promise<void>((resolve) => show({ id, message, type, done: resolve }));
 }
 
 /** Draws the feedback dialogs, one at a time; mount it once, inside the Paper provider. */
@@ -65,7 +68,7 @@ export function AppFeedbackHost() {
 
   return (
     <Portal>
-      {current ? <FeedbackDialog key={queue.length} request={current} onClose={close} /> : null}
+      {current ? <FeedbackDialog key={current.id} request={current} onClose={close} /> : null}
     </Portal>
   );
 }

@@ -3,12 +3,17 @@ import { setupServer } from 'msw/node';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { errorText } from '@/core/errors/error_text';
 import { NetworkException } from '@/core/errors/exceptions';
+import { IdempotencyOffer } from '@/core/network/idempotency_offer';
 import type { PickedFile } from '@/core/platform/photo_picker';
 import { dataUrlHandler } from '@/features/service/testing/picked_files';
 import { ServiceProofUpload } from './service_proof_upload';
 
 const server = setupServer(dataUrlHandler);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  IdempotencyOffer.resetForTests();
+  IdempotencyOffer.note({ 'accept-idempotency-key': 'true' });
+});
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
@@ -55,6 +60,12 @@ describe('ServiceProofUpload', () => {
     await ServiceProofUpload.uploadVideo(picked('clip.mp4'), '');
     expect(seen[0]?.url).toBe(ApiEndpoints.serviceUploadProofVideo);
     expect(seen[0]?.headers.get('authorization')).toBe('Bearer');
+  });
+
+  it('sends no key to a backend that never offered to take one', async () => {
+    IdempotencyOffer.resetForTests();
+    const seen = answer(stored);
+    await ServiceProofUpload.uploadImage(picked('a.jpg'), 'tok', { idempotencyKey: 'k-1' });
     expect(seen[0]?.headers.has('idempotency-key')).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { IDEMPOTENCY_KEY_HEADER } from '@/core/network/idempotency_key';
+import { IdempotencyOffer } from '@/core/network/idempotency_offer';
 import { buildUploadFilePart, buildUploadRequest, uploadHeaders } from '@/core/network/upload_request';
 import { readBytes, type PickedFile } from '@/core/platform/photo_picker';
 import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
@@ -13,7 +14,7 @@ export function uploadFailedText(status: number): string {
 }
 
 export type ProofUploadOptions = {
-  /** Sent as "Idempotency-Key": the same key for the same file when the customer tries again. */
+  /** Sent as "Idempotency-Key" to a backend that takes one: the same key for the same file when the customer tries again. */
   idempotencyKey?: string;
   /** How long to wait for the reply's status and headers; its body is then read without a limit. */
   timeoutMs?: number;
@@ -39,7 +40,7 @@ export async function uploadProof(url: string, file: PickedFile, accessToken: st
   const bytes = await readBytes(file);
   const request = buildUploadRequest(url);
   Object.assign(request.headers, uploadHeaders(accessToken));
-  if (options.idempotencyKey) request.headers[IDEMPOTENCY_KEY_HEADER] = options.idempotencyKey;
+  if (options.idempotencyKey && IdempotencyOffer.taken) request.headers[IDEMPOTENCY_KEY_HEADER] = options.idempotencyKey;
   request.files.push(buildUploadFilePart(bytes, file.name === '' ? FALLBACK_FILE_NAME : file.name));
   const { statusCode, body } = await request.send(options.timeoutMs ?? AppConfig.uploadTimeoutMs);
   return readProofUploadReply(statusCode, body);

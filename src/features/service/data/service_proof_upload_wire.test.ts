@@ -1,5 +1,6 @@
 import { headerNames, startRealHttpServer, type RealHttpServer } from '@/core/network/testing/real_http_server';
 import { endpointTable } from '@/core/constants/api_endpoints';
+import { IdempotencyOffer } from '@/core/network/idempotency_offer';
 import type { PickedFile } from '@/core/platform/photo_picker';
 import { uploadProof } from './service_proof_upload';
 
@@ -7,6 +8,7 @@ import { uploadProof } from './service_proof_upload';
 let server: RealHttpServer;
 beforeAll(async () => {
   server = await startRealHttpServer();
+  IdempotencyOffer.note({ 'accept-idempotency-key': 'true' });
 });
 afterAll(() => server.close());
 

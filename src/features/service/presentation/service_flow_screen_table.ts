@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { CareHubPage } from './pages/care_hub_page';
-import { FootwearPickerScreen } from './pages/footwear_picker_page';
+import { DonatePickerScreen, MaintainPickerScreen, RepairPickerScreen, WashPickerScreen } from './pages/footwear_picker_page';
 import { RehomeHubPage } from './pages/rehome_hub_page';
 import { SelectAddressPage } from './pages/select_address_page';
 import { ServiceSelectionScreen } from './pages/service_selection_page';
@@ -10,7 +10,10 @@ import { ServiceScreens } from './service_screens';
 export const serviceFlowScreenTable: Record<string, ComponentType> = {
   [ServiceScreens.careHub]: CareHubPage,
   [ServiceScreens.rehomeHub]: RehomeHubPage,
-  [ServiceScreens.footwearPicker]: FootwearPickerScreen,
+  [ServiceScreens.footwearPicker]: RepairPickerScreen,
+  [ServiceScreens.maintainPicker]: MaintainPickerScreen,
+  [ServiceScreens.washPicker]: WashPickerScreen,
+  [ServiceScreens.donatePicker]: DonatePickerScreen,
   [ServiceScreens.serviceSelection]: ServiceSelectionScreen,
   [ServiceScreens.selectAddress]: SelectAddressPage,
 };

@@ -6,6 +6,7 @@ import { http, HttpResponse, delay } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { DioClient } from '@/core/network/dio_client';
+import { IdempotencyOffer } from '@/core/network/idempotency_offer';
 import type { PickedFile } from '@/core/platform/photo_picker';
 import { sl } from '@/core/utils/service_locator';
 import { Address } from '@/features/profile/domain/entities/address';
@@ -40,7 +41,10 @@ export function summaryArgs(fields: Partial<RequestSummaryArgs> = {}): RequestSu
 
 export const photos = (...names: string[]): PickedFile[] => names.map(pickedPhoto);
 
-export function setUpSummaryServices({ signedIn }: { signedIn: boolean }) {
+/** `offersKeys`: the backend has said it takes an Idempotency-Key (the app learns it from any reply). */
+export function setUpSummaryServices({ signedIn, offersKeys = true }: { signedIn: boolean; offersKeys?: boolean }) {
+  IdempotencyOffer.resetForTests();
+  if (offersKeys) IdempotencyOffer.note({ 'accept-idempotency-key': 'true' });
   const session = setUpServiceServices({ signedIn });
   sl.registerLazySingleton(DioClient, () => new DioClient());
   return session;

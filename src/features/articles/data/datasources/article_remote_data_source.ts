@@ -3,6 +3,7 @@ import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { ServerException } from '@/core/errors/exceptions';
 import { createRawHttp, describeJsonValue, guardRemoteCall, remoteFailureText } from '@/core/network/raw_http';
+import { bytesFingerprint, SubmissionKeys } from '@/core/network/submission_keys';
 import { buildUploadFilePart, buildUploadRequest, uploadHeaders } from '@/core/network/upload_request';
 import { isJsonObject, type JsonObject } from '@/core/utils/json_read';
 import { ArticleModel } from '@/features/articles/data/models/article_model';
@@ -34,6 +35,7 @@ export abstract class ArticleRemoteDataSource {
 
 export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
   private readonly http: AxiosInstance;
+  private readonly keys = new SubmissionKeys();
 
   constructor({ timeoutMs = AppConfig.requestTimeoutMs }: { timeoutMs?: number } = {}) {
     super();
@@ -46,7 +48,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
 
   getMyArticles(token: string): Promise<ArticleModel[]> {
     return guardRemoteCall(PREFIX.getMyArticles, async () => {
-      const reply = await this.json(this.http.get(ApiEndpoints.articlesMy, { headers: ApiEndpoints.getHeaders(token) }));
+      const reply = await this.json(this.http.get(ApiEndpoints.articlesMy, { headers: ApiEndpoints.getAuthorizedHeaders(token) }));
       return readArticleList(reply.data);
     });
   }
@@ -54,7 +56,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
   getArticleById(token: string, articleId: string): Promise<ArticleModel> {
     return guardRemoteCall(PREFIX.getArticleById, async () => {
       const url = ApiEndpoints.articleById(articleId);
-      const reply = await this.json(this.http.get(url, { headers: ApiEndpoints.getHeaders(token) }));
+      const reply = await this.json(this.http.get(url, { headers: ApiEndpoints.getAuthorizedHeaders(token) }));
       return ArticleModel.fromJson(pickArticle(reply.data));
     });
   }
@@ -71,10 +73,12 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
         images: [...article.images],
       };
       if (article.purchaseYear !== undefined && article.purchaseYear !== null) body.purchaseYear = article.purchaseYear;
-      const reply = await this.json(
-        this.http.post(ApiEndpoints.articlesCreate, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(token) }),
-      );
-      return ArticleModel.fromJson(createdArticle(reply.data, CREATE_FAILED));
+      const submission = JSON.stringify(['create', body]);
+      const headers = { ...ApiEndpoints.getAuthorizedHeaders(token), ...this.keys.headersFor(submission) };
+      const reply = await this.json(this.http.post(ApiEndpoints.articlesCreate, JSON.stringify(body), { headers }));
+      const created = ArticleModel.fromJson(createdArticle(reply.data, CREATE_FAILED));
+      this.keys.succeeded(submission);
+      return created;
     });
   }
 
@@ -90,25 +94,30 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
       if (changes.condition !== undefined) body.condition = changes.condition;
       body.materials = materialsJson(changes.materials);
       const url = ApiEndpoints.articleUpdate(articleId);
-      const reply = await this.json(this.http.put(url, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(token) }));
+      const reply = await this.json(this.http.put(url, JSON.stringify(body), { headers: ApiEndpoints.getAuthorizedHeaders(token) }));
       return ArticleModel.fromJson(createdArticle(reply.data, UPDATE_FAILED));
     });
   }
 
   uploadArticleImage(token: string, articleId: string, fileName: string, bytes: Uint8Array): Promise<string> {
     return guardRemoteCall(PREFIX.uploadArticleImage, async () => {
+      // By its content: a retry names the file anew.
+      const submission = JSON.stringify(['image', articleId, bytesFingerprint(bytes)]);
       const request = buildUploadRequest(ApiEndpoints.articlesUploadImage);
-      Object.assign(request.headers, uploadHeaders(token));
+      Object.assign(request.headers, uploadHeaders(token), this.keys.headersFor(submission));
       request.fields.articleId = articleId;
       request.files.push(buildUploadFilePart(bytes, fileName));
       const { statusCode, body } = await request.send(this.timeoutMs);
-      return readUploadReply(statusCode, body);
+      const url = readUploadReply(statusCode, body);
+      this.keys.succeeded(submission);
+      return url;
     });
   }
 
 
   private async json(request: Promise<AxiosResponse<unknown>>): Promise<JsonObject> {
     const response = await request;
+    this.keys.noteReply(response.headers);
     return this._handleResponse(response.status, response.data);
   }
 

@@ -8,6 +8,7 @@ import { ARTICLES_API, pairJson, setUpRackServices } from '@/features/articles/t
 import { ArticleCreatePage } from './article_create_page';
 import { ArticleDetailsPage } from './article_details_page';
 import { FormTexts } from './article_texts';
+import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 // The picker fake (__mocks__/expo-image-picker) queues what the next gallery call returns.
 const picker = ImagePickerFake as unknown as {
@@ -68,6 +69,16 @@ async function chooseThisYear() {
 }
 
 describe('ArticleCreatePage', () => {
+  it('keeps the form\'s texts, fields and category menu within the text scale limit', async () => {
+    setUpRackServices({ signedIn: true });
+    answerBackend([[200, { data: 'x.jpg' }]]);
+    renderCreate();
+    expect(textsBeyondScaleLimit()).toEqual([]);
+    fireEvent.press(screen.getByTestId('form-category'));
+    expect(await screen.findByTestId('form-category-boot')).toBeOnTheScreen();
+    expect(textsBeyondScaleLimit()).toEqual([]);
+  });
+
   it('creates the pair once, and after a failed second upload saves again with that pair and the missing photo only', async () => {
     setUpRackServices({ signedIn: true });
     const seen = answerBackend([

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { pickManyFromGallery, takePhoto, type PickedFile } from '@/core/platform/photo_picker';
@@ -82,10 +83,10 @@ export function ArticleCreatePage() {
       <Portal>
         <Dialog visible={choosingSource} onDismiss={() => setChoosingSource(false)} testID="photo-source-dialog">
           <Dialog.Content style={styles.sources}>
-            <Button mode="text" icon={iconOf('gallery')} textColor={AppColors.teal} onPress={() => void pick(pickManyFromGallery)} testID="photo-from-gallery">
+            <Button maxFontSizeMultiplier={MAX_TEXT_SCALE} mode="text" icon={iconOf('gallery')} textColor={AppColors.teal} onPress={() => void pick(pickManyFromGallery)} testID="photo-from-gallery">
               {FormTexts.fromGallery}
             </Button>
-            <Button mode="text" icon={iconOf('camera')} textColor={AppColors.teal} onPress={() => void pick(oneFromCamera)} testID="photo-from-camera">
+            <Button maxFontSizeMultiplier={MAX_TEXT_SCALE} mode="text" icon={iconOf('camera')} textColor={AppColors.teal} onPress={() => void pick(oneFromCamera)} testID="photo-from-camera">
               {FormTexts.fromCamera}
             </Button>
           </Dialog.Content>

@@ -5,6 +5,7 @@ import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 import { answerRack, pairJson, setUpRackServices } from '@/features/articles/testing/rack_test_harness';
 import { ArticleListPage } from './article_list_page';
 import { RackTexts, SIGN_IN_AGAIN } from './article_texts';
+import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -35,6 +36,14 @@ describe('ArticleListPage', () => {
     expect(within(screen.getByTestId('rack-cell-p4')).getByText('Bata')).toBeOnTheScreen();
     expect(screen.getByText(RackTexts.title)).toBeOnTheScreen();
     expect(screen.getByTestId('dashboard-linked-bottom-nav')).toBeOnTheScreen();
+  });
+
+  it('keeps its texts and the search field within the text scale limit', async () => {
+    setUpRackServices({ signedIn: true });
+    answerRack(server, [200, { data: { articles: RACK } }]);
+    renderRack();
+    expect(await screen.findByTestId('rack-search')).toBeOnTheScreen();
+    expect(textsBeyondScaleLimit()).toEqual([]);
   });
 
   it('narrows by search text and by chip together, and says when nothing matches', async () => {

@@ -26,6 +26,7 @@ import {
 } from '@/features/articles/presentation/logic/rack_filter';
 import { RackFrame, rackFrameScale } from '@/features/articles/presentation/widgets/rack_frame';
 import { RackIcon } from '@/features/articles/presentation/widgets/rack_icons';
+import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
 import { RackTexts, RETRY } from './article_texts';
 
 const FRAME_TOP = 30;
@@ -255,6 +256,7 @@ const SearchPill = memo(function SearchPill({ value, onChange }: { value: string
         autoCapitalize="none"
         returnKeyType="search"
         numberOfLines={1}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         testID="rack-search"
       />
       {/* The filter icon has no action yet. */}

@@ -6,6 +6,7 @@ import { AuthSendOTP } from '../bloc/auth_event';
 import { AuthError } from '../bloc/auth_state';
 import { AiOnboardingTexts } from './ai_onboarding_texts';
 import { answerUpTo, back, DASHBOARD_TEXT, goNext, NEW_CUSTOMER, next, onboardingKit, settle } from './ai_onboarding_test_kit';
+import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -30,6 +31,32 @@ async function open(engineSetup?: (kit: ReturnType<typeof onboardingKit>) => voi
   await settle();
   return kit;
 }
+
+describe('AiOnboardingPage text scale', () => {
+  it('keeps its texts, the answer field and the voice tooltip within the limit', async () => {
+    await open();
+    expect(screen.getByTestId('nickname-input')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('quilbo-voice-button'), 'longPress');
+    await settle(1000);
+    expect(screen.getAllByText(/Read this screen aloud|Text-to-speech/).length).toBeGreaterThan(0);
+    expect(textsBeyondScaleLimit()).toEqual([]);
+  });
+});
+
+describe('AiOnboardingPage voice tooltip', () => {
+  it('closes when the step changes, so it never covers the next step', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('nickname-input'), 'Asha');
+    fireEvent(screen.getByTestId('quilbo-voice-button'), 'longPress');
+    await settle(1000);
+    const shown = () => screen.queryAllByText(/Read this screen aloud|Text-to-speech|Pause reading/).map((t) => String(t.props.children));
+    expect(shown().length).toBeGreaterThan(0);
+    await goNext();
+    expect(screen.getByTestId('ai-onboarding-step-1')).toBeOnTheScreen();
+    await settle(1000);
+    expect(shown()).toEqual([]);
+  });
+});
 
 describe('AiOnboardingPage steps', () => {
   it('opens on the welcome with the back circle off and the bar at one of seven', async () => {

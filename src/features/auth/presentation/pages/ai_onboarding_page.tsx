@@ -162,6 +162,8 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.topRow}>
           <QuilboVoiceButton
+            // A new step starts with the tooltip closed: one left open would cover the step's first line.
+            key={step}
             ready={voice.ready}
             speaking={voice.speaking}
             tooltip={voice.tooltip}

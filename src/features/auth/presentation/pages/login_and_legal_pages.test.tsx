@@ -4,6 +4,7 @@ import { LoginPage } from './login_page';
 import { termsPageSizes } from './terms_page';
 import { thumbGeometry } from '../widgets/scrollbar_scroll_view';
 import { renderSignIn } from './sign_in_test_app';
+import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -17,6 +18,11 @@ describe('LoginPage', () => {
     fireEvent.press(screen.getByTestId('login-send-otp'));
     expect(await screen.findByTestId('phone-input')).toHaveProp('value', '');
     expect(routeNames()).toEqual(['/mobile-otp']);
+  });
+
+  it('keeps its texts and its field within the text scale limit', async () => {
+    await renderSignIn({ extra: { '/login': LoginPage }, initial: '/login' });
+    expect(textsBeyondScaleLimit()).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TextInput } from '@/core/widgets/app_text_input';
 import { Text } from '@/core/widgets/app_text';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
@@ -45,6 +46,8 @@ const PANEL_GREY = '#D9D9D9';
 const PANEL_RADIUS = 20;
 const GREY = '#757575';
 const COUNTRY_HEIGHT = 58;
+const FLAG_GAP = 4;
+const COUNTRY_MIN_WIDTH = 86;
 const PHONE_HEIGHT = 48;
 const BUTTON_HEIGHT = 48;
 const TILE = 49;
@@ -53,7 +56,6 @@ export function loginPanelInsets(panelWidth: number, panelHeight: number) {
   return {
     side: clamp(0.1 * panelWidth, 20, 44),
     top: clamp(0.09 * panelHeight, 34, 62),
-    countryMaxWidth: clamp(0.26 * panelWidth, 86, 110),
   };
 }
 
@@ -92,13 +94,13 @@ export function LoginPage() {
           <Text style={styles.explainer}>{MobileOtpTexts.explainer}</Text>
 
           <View style={styles.phoneRow}>
-            <View style={[styles.countryBox, { maxWidth: panel.countryMaxWidth }]}>
+            <View style={styles.countryBox}>
               {flagFailed ? (
                 <Text style={styles.flagEmoji}>{INDIA_FLAG_EMOJI}</Text>
               ) : (
                 <Image source={{ uri: INDIA_FLAG_URL }} style={styles.flag} resizeMode="cover" onError={() => setFlagFailed(true)} />
               )}
-              <Text numberOfLines={1} style={styles.dial}>
+              <Text numberOfLines={1} style={styles.dial} testID="login-dial-code">
                 {INDIA_DIAL_CODE}
               </Text>
               <MaterialCommunityIcons name="chevron-down" size={18} color={GREY} />
@@ -168,19 +170,22 @@ const styles = StyleSheet.create({
   subtitle: { ...AppFonts.body(600), fontSize: 20, color: AppColors.deepTeal, marginBottom: 8 },
   explainer: { ...AppFonts.body(400), fontSize: 20, lineHeight: 24, color: AppColors.deepTeal, marginBottom: 24 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 5, marginBottom: 24 },
+  // As wide as its fixed content (flag, "+91", arrow: about 103 points), at least 86: a box capped
+  // at 26 % of the panel (101 points at 390) would cut the code to "+…".
   countryBox: {
     height: COUNTRY_HEIGHT,
-    minWidth: 86,
+    minWidth: COUNTRY_MIN_WIDTH,
+    flexShrink: 0,
     borderRadius: COUNTRY_HEIGHT / 2,
     backgroundColor: AppColors.white,
     padding: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
   },
   flag: { width: 32, height: 21, borderRadius: 2 },
   flagEmoji: { fontSize: 20, width: 32, textAlign: 'center' },
-  dial: { ...AppFonts.body(400), fontSize: 16, color: GREY, flexShrink: 1 },
+  // 4 between the flag and the code; the arrow follows the code directly.
+  dial: { ...AppFonts.body(400), fontSize: 16, color: GREY, flexShrink: 0, marginLeft: FLAG_GAP },
   phoneBox: {
     flex: 1,
     height: PHONE_HEIGHT,

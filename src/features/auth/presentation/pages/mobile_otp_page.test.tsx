@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
+import * as Clipboard from 'expo-clipboard';
 import { AppConfig } from '@/core/constants/app_config';
 import { AuthSendOTP } from '../bloc/auth_event';
 import { DevOtpDialogTexts, MobileOtpTexts } from './mobile_otp_texts';
 import { OtpTexts } from './otp_texts';
 import { fakeBackend, renderSignIn } from './sign_in_test_app';
+import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -36,15 +38,26 @@ describe('MobileOTPPage number rules', () => {
 
   it('keeps only the first ten digits of a pasted number and refuses more once full', async () => {
     await renderSignIn();
-    typePhone('+91 98765-432109');
-    expect(screen.getByTestId('phone-input')).toHaveProp('value', '9198765432');
+    typePhone('98765 432109');
+    expect(screen.getByTestId('phone-input')).toHaveProp('value', '9876543210');
     typePhone('91987654321');
-    expect(screen.getByTestId('phone-input')).toHaveProp('value', '9198765432');
+    expect(screen.getByTestId('phone-input')).toHaveProp('value', '9876543210');
+  });
+
+  it('sends an autofilled international number once, behind the chosen dialling code', async () => {
+    const backend = fakeBackend(server);
+    backend.reply('send-otp', [200, { success: true, data: {} }]);
+    await renderSignIn();
+    typePhone('+91 98765 43210');
+    expect(screen.getByTestId('phone-input')).toHaveProp('value', '9876543210');
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(backend.seen).toEqual([{ path: 'send-otp', body: { mobile: '+919876543210' } }]));
   });
 
   it.each([
     ['98765 43210', '9876543210'],
-    ['+91 98765-43210', '9198765432'],
+    ['+91 98765-43210', '9876543210'],
   ])('a pasted %p reaches the digit filter whole and leaves %p', async (pasted, kept) => {
     await renderSignIn();
     const input = screen.getByTestId('phone-input');
@@ -64,6 +77,16 @@ describe('MobileOTPPage number rules', () => {
     expect(screen.getByText('Attention')).toBeOnTheScreen();
     await okFeedback();
     expect(backend.seen).toEqual([]);
+  });
+});
+
+describe('MobileOTPPage text scale', () => {
+  it('keeps its texts, the phone field and the country search within the limit', async () => {
+    await renderSignIn();
+    expect(textsBeyondScaleLimit()).toEqual([]);
+    fireEvent.press(screen.getByTestId('country-box'));
+    expect(await screen.findByTestId('country-search')).toBeOnTheScreen();
+    expect(textsBeyondScaleLimit()).toEqual([]);
   });
 });
 
@@ -151,6 +174,28 @@ describe('MobileOTPPage development code dialog', () => {
     expect(await screen.findByText(`${OtpTexts.codeSentTo}+91 9876543210`)).toBeOnTheScreen();
     expect(screen.getByTestId('otp-input')).toHaveProp('value', '482913');
     expect(screen.getByTestId('verify-otp-button')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+  });
+
+  it.each([
+    ['the copy works', () => Promise.resolve(true), DevOtpDialogTexts.copied, 'Success'],
+    ['the clipboard refuses', () => Promise.reject(new Error('NotAllowedError')), DevOtpDialogTexts.copyFailed, 'Something went wrong'],
+    ['the copy reports failure', () => Promise.resolve(false), DevOtpDialogTexts.copyFailed, 'Something went wrong'],
+  ])('"Copy & Continue" when %s tells so, then opens the code screen', async (_name, copy, message, title) => {
+    jest.replaceProperty(AppConfig, 'showDevelopmentOtpDialog', true);
+    jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(copy);
+    const backend = fakeBackend(server);
+    backend.reply('send-otp', [200, { success: true, data: { otp: '482913' } }]);
+    await renderSignIn();
+    typePhone('9876543210');
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    fireEvent.press(sendButton());
+    fireEvent.press(await screen.findByText(DevOtpDialogTexts.copyAndContinue));
+    const dialog = await screen.findByTestId('app-feedback-dialog');
+    expect(within(dialog).getByText(message)).toBeOnTheScreen();
+    expect(within(dialog).getByText(title)).toBeOnTheScreen();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('482913');
+    await okFeedback();
+    expect(await screen.findByText(`${OtpTexts.codeSentTo}+91 9876543210`)).toBeOnTheScreen();
   });
 });
 

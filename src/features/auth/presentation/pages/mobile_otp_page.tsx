@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextInput as NativeTextInput } from 'react-native';
+import { TextInput } from '@/core/widgets/app_text_input';
 import { Text } from '@/core/widgets/app_text';
-import * as Clipboard from 'expo-clipboard';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
@@ -21,7 +21,7 @@ import { AuthSendOTP } from '../bloc/auth_event';
 import { AuthError, AuthOTPSent, type AuthState } from '../bloc/auth_state';
 import { useSimulatedProgress } from '../hooks/use_simulated_progress';
 import { CountryCodePickerSheet } from '../widgets/country_code_picker_sheet';
-import { DevelopmentOtpDialog } from '../widgets/development_otp_dialog';
+import { copyDevelopmentCode, DevelopmentOtpDialog } from '../widgets/development_otp_dialog';
 import { PhoneIcon } from '../widgets/phone_icon';
 import { PHONE_SCALE, SignInFrame, typeScale } from '../widgets/sign_in_frame';
 import { SignInAssets } from '../widgets/sign_in_assets';
@@ -106,7 +106,7 @@ export function MobileOTPPage() {
   const [devCode, setDevCode] = useState<{ code: string; mobile: string } | null>(null);
   // The listener reads this at once; the state only redraws.
   const sending = useRef(false);
-  const phoneInput = useRef<TextInput>(null);
+  const phoneInput = useRef<NativeTextInput>(null);
   const progress = useSimulatedProgress(isSending);
 
   const setSending = (value: boolean) => {
@@ -167,9 +167,7 @@ export function MobileOTPPage() {
 
   const copyAndContinue = async (code: string, mobile: string) => {
     setDevCode(null);
-    await Clipboard.setStringAsync(code).catch(() => false);
-    if (!mounted.current) return;
-    await showAppFeedbackAlert(mounted, DevOtpDialogTexts.copied, AppFeedbackType.success);
+    await copyDevelopmentCode(mounted, code);
     if (mounted.current) openOtpPage(mobile, code);
   };
 

@@ -23,6 +23,7 @@ export const DevOtpDialogTexts = {
   lead: 'Your OTP code is:',
   emptyCode: '—',
   copied: 'OTP copied to clipboard',
+  copyFailed: 'Could not copy the OTP to the clipboard',
   copyAndContinue: 'Copy & Continue',
   continue: 'Continue',
   copyAndClose: 'Copy & Close',

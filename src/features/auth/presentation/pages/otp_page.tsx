@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/widgets/app_text';
-import * as Clipboard from 'expo-clipboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { AppConfig } from '@/core/constants/app_config';
@@ -18,7 +17,7 @@ import { AuthError, AuthOTPSent, AuthOTPVerified, type AuthState } from '../bloc
 import { useKeyboardHeight } from '../hooks/use_keyboard_height';
 import { useOtpCountdown } from '../hooks/use_otp_countdown';
 import { useSimulatedProgress } from '../hooks/use_simulated_progress';
-import { DevelopmentOtpDialog } from '../widgets/development_otp_dialog';
+import { copyDevelopmentCode, DevelopmentOtpDialog } from '../widgets/development_otp_dialog';
 import { OtpCard } from '../widgets/otp_card';
 import { OTP_SCALE, SignInFrame, typeScale } from '../widgets/sign_in_frame';
 import { SignInAssets } from '../widgets/sign_in_assets';
@@ -139,8 +138,7 @@ export function OTPPage({ mobile, countryCode, phoneNumber, prefilledOtp }: OTPP
 
   const copyAndClose = async (code: string) => {
     setDevCode(null);
-    await Clipboard.setStringAsync(code).catch(() => false);
-    if (mounted.current) await showAppFeedbackAlert(mounted, DevOtpDialogTexts.copied, AppFeedbackType.success);
+    await copyDevelopmentCode(mounted, code);
   };
 
   const timerText =

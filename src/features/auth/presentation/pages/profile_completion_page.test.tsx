@@ -15,6 +15,7 @@ import { AuthBloc } from '../bloc/auth_bloc';
 import { ADDRESS_LOOKUP_TIME_LIMIT_MS, PERMISSION_TIME_LIMIT_MS, POSITION_TIME_LIMIT_MS } from '../hooks/profile_location_lookup';
 import { ProfileCompletionPage } from './profile_completion_page';
 import { settle } from './ai_onboarding_test_kit';
+import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -86,6 +87,12 @@ async function submit() {
 }
 
 describe('ProfileCompletionPage', () => {
+  it('keeps its texts and fields within the text scale limit', async () => {
+    open();
+    await settle();
+    expect(textsBeyondScaleLimit()).toEqual([]);
+  });
+
   it('sends the profile with the position and the address the backend found, then shows only the dashboard', async () => {
     const form = open();
     await settle();

@@ -1,5 +1,7 @@
-import React from 'react';
+import React, { type MutableRefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
 import { Text } from '@/core/widgets/app_text';
 import { Modal, Portal } from 'react-native-paper';
 import { AppColors } from '@/core/theme/app_colors';
@@ -12,6 +14,17 @@ import { DevOtpDialogTexts } from '../pages/mobile_otp_texts';
 const CODE_SIZE = 22;
 const CODE_SPACING = 2;
 const CORNER = 20;
+
+/** Puts the code on the clipboard, then says whether that worked (never success for a failed copy). */
+export async function copyDevelopmentCode(mounted: MutableRefObject<boolean>, code: string): Promise<void> {
+  const copied = await Clipboard.setStringAsync(code).then(
+    (done) => done !== false,
+    () => false,
+  );
+  if (!mounted.current) return;
+  if (copied) await showAppFeedbackAlert(mounted, DevOtpDialogTexts.copied, AppFeedbackType.success);
+  else await showAppFeedbackAlert(mounted, DevOtpDialogTexts.copyFailed, AppFeedbackType.failure);
+}
 
 type Props = {
   code: string;

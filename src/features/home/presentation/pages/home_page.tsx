@@ -23,7 +23,7 @@ import { HomeScreens, type SelectLocationArgs } from '../home_screens';
 import { useHomeLocation } from '../hooks/use_home_location';
 import { useRackPreview } from '../hooks/use_rack_preview';
 import { homeFit, homeHeaderChromeScale, homeLowerMargin, homeViewportBottomReserve } from '../logic/home_layout';
-import { mapPinDisplayNameFrom } from '../logic/map_pin_display_name';
+import { mapPinDisplayNameFrom } from '../logic/map_pin_identity';
 import { pairsInRackDisplay } from '../logic/rack_count';
 import { HomeTopCard } from '../widgets/home_top_card';
 import { QuickActionCard } from '../widgets/quick_action_card';

@@ -44,6 +44,13 @@ describe('UserProfileModel.fromJson', () => {
     expect(p.createdAt.toISOString()).toBe('2024-03-01T04:30:00.000Z');
   });
 
+  it.each([
+    ['2024-03-01t10:00:00z', '2024-03-01T10:00:00.000Z'],
+    ['2024-03-01T10:00:00+05', '2024-03-01T05:00:00.000Z'],
+  ])('reads a profile whose creation date is written %p', (createdAt, instant) => {
+    expect(read(profileJson({ createdAt })).createdAt.toISOString()).toBe(instant);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a numeric name', { name: 42 }],
     ['a phone that is an object', { phone: { n: 1 } }],

@@ -8,6 +8,7 @@ import { addressJson, profileJson } from '../../testing/profile_fixtures';
 import { answerProfile, renderProfileApp, setUpProfileServices } from '../../testing/profile_screen_harness';
 import { AddressFormTexts, SavedAddressesTexts } from './saved_addresses_texts';
 import { EditProfileTexts } from './edit_profile_texts';
+import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -71,6 +72,13 @@ describe('ProfilePage', () => {
     expect(await screen.findByText('Phone number screen')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['/mobile-otp']);
     expect(store.values.has('access_token')).toBe(false);
+  });
+
+  it('keeps its texts, the log-out dialog\'s title and its buttons within the text scale limit', async () => {
+    await openProfile(loaded());
+    fireEvent.press(await screen.findByText('Log Out'));
+    expect(await screen.findByTestId('logout-confirm')).toBeOnTheScreen();
+    expect(textsBeyondScaleLimit()).toEqual([]);
   });
 });
 
@@ -185,6 +193,11 @@ describe('Edit profile', () => {
   function servePhoto() {
     server.use(http.get(PHOTO_URL, () => new HttpResponse(PNG, { headers: { 'content-type': 'image/png' } })));
   }
+
+  it('keeps its texts and fields within the text scale limit', async () => {
+    await openEdit(loaded());
+    expect(textsBeyondScaleLimit()).toEqual([]);
+  });
 
   it('"Cancel" in the crop view uploads nothing and removes the spinner', async () => {
     servePhoto();

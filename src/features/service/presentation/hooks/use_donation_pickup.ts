@@ -7,8 +7,8 @@ import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedba
 import type { Address } from '@/features/profile/domain/entities/address';
 import { usePickupSlotChoice, type PickupSlotChoice } from '@/features/service/presentation/logic/use_pickup_slot_choice';
 import { openRequestSummary } from '@/features/service/presentation/open_request_summary';
-import { DonationTexts } from '@/features/service/presentation/pages/donation_texts';
 import type { SelectAddressArgs } from '@/features/service/presentation/pages/select_address_page';
+import { ServiceSelectionTexts } from '@/features/service/presentation/pages/service_selection_page';
 import { ServiceScreens } from '@/features/service/presentation/service_screens';
 import { ServiceTexts } from '@/features/service/presentation/service_texts';
 import { DONATE_OPTION, type DonationPickupArgs } from './use_donation_details';
@@ -42,8 +42,9 @@ export function useDonationPickup(args: DonationPickupArgs): DonationPickup {
     if (busyRef.current) return;
     const check = slots.check();
     if (check.kind !== 'ok') {
-      // The slot went by while the screen was open: the grid now shows fresh times with the first chosen.
-      await showAppFeedbackAlert(mounted, DonationTexts.slotPassedWarning, AppFeedbackType.warning);
+      // The slot went by while the screen was open: the grid now shows fresh times with the first chosen,
+      // and the customer is told as on the selection form.
+      await showAppFeedbackAlert(mounted, ServiceSelectionTexts.slotPassed, AppFeedbackType.warning);
       return;
     }
     busyRef.current = true;

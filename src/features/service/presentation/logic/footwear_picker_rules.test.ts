@@ -1,4 +1,4 @@
-import { isDonationFlow, pairDisplayName, pairPictureUrl, pickerPreset, pickerShelves } from './footwear_picker_rules';
+import { isDonationFlow, pairDisplayName, pairPictureUrl, pickerShelves } from './footwear_picker_rules';
 
 describe('footwear picker rules', () => {
   it.each([
@@ -30,9 +30,4 @@ describe('footwear picker rules', () => {
     expect(pickerShelves([])).toEqual([]);
   });
 
-  it('falls back to the repair preset for an unknown name', () => {
-    expect(pickerPreset('wash').serviceTypes).toEqual(['wash']);
-    expect(pickerPreset('nope').title).toBe('RepairZunpa');
-    expect(pickerPreset(undefined).title).toBe('RepairZunpa');
-  });
 });

@@ -29,11 +29,6 @@ export const PickerPresets = {
 
 export type PickerPresetKey = keyof typeof PickerPresets;
 
-/** The preset a picker route names; the repair preset for a name it does not know. */
-export function pickerPreset(key: unknown): PickerPreset {
-  return typeof key === 'string' && key in PickerPresets ? PickerPresets[key as PickerPresetKey] : PickerPresets.repair;
-}
-
 /** The pair's name on the picker and on the screens after it: brand, else model, else colour, else "Shoe". */
 export function pairDisplayName(article: Pick<Article, 'brand' | 'model' | 'color'>): string {
   for (const value of [article.brand, article.model, article.color]) {

@@ -31,17 +31,17 @@ export function closeHub(navigation: AppNavigation) {
 /** The care services (repair, maintenance, wash), the request list and do-it-yourself samples. */
 export function CareHubPage() {
   const navigation = useAppNavigation();
-  const openPicker = (preset: string) => navigation.push(ServiceScreens.footwearPicker, { preset });
+  const open = (screen: string) => navigation.push(screen);
   return (
     <ServiceFrame testID="care-hub-page">
       <ServiceScroll>
         <ServiceTitleRow title={CareHubTexts.title} onBack={() => closeHub(navigation)} />
         <HubSearchBar />
         <SectionTitle text={HubTexts.ourServices} />
-        <PrimaryServiceCard icon="spanner" label={CareHubTexts.repair} onPress={() => openPicker('repair')} testID="care-repair" />
+        <PrimaryServiceCard icon="spanner" label={CareHubTexts.repair} onPress={() => open(ServiceScreens.footwearPicker)} testID="care-repair" />
         <CardPair
-          left={<SecondaryServiceCard icon="hammerSpanner" label={CareHubTexts.maintain} onPress={() => openPicker('maintain')} testID="care-maintain" />}
-          right={<SecondaryServiceCard icon="washingMachine" label={CareHubTexts.wash} onPress={() => openPicker('wash')} testID="care-wash" />}
+          left={<SecondaryServiceCard icon="hammerSpanner" label={CareHubTexts.maintain} onPress={() => open(ServiceScreens.maintainPicker)} testID="care-maintain" />}
+          right={<SecondaryServiceCard icon="washingMachine" label={CareHubTexts.wash} onPress={() => open(ServiceScreens.washPicker)} testID="care-wash" />}
         />
         <Pressable
           accessibilityRole="button"

@@ -141,7 +141,7 @@ describe('donation flow', () => {
     expect(await screen.findByText('10:30 AM')).toBeOnTheScreen();
     clock.advanceMinutes(31);
     fireEvent.press(screen.getByTestId('service-next'));
-    expect(await screen.findByText('The time slot you chose has passed. Please choose a time slot again.')).toBeOnTheScreen();
+    expect(await screen.findByText('The pickup time you chose has passed. Please choose one of the new time slots.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('app-feedback-ok'));
     expect(await screen.findByText('11:00 AM')).toBeOnTheScreen();
     expect(screen.queryByText('10:30 AM')).toBeNull();

@@ -16,7 +16,7 @@ import {
   isDonationFlow,
   pairDisplayName,
   pairPictureUrl,
-  pickerPreset,
+  PickerPresets,
   pickerShelves,
   type PickerPreset,
 } from '../logic/footwear_picker_rules';
@@ -42,9 +42,6 @@ const PICTURE_HEIGHT = 64;
 const SHELF_FILL = '#E4EEF0';
 const MARK_FILL = '#BFE7EC';
 
-/** Params of the picker route: which hub card opened it (plain text, so it survives a reload). */
-export type FootwearPickerParams = { preset?: string };
-
 /** What the donation details screen is handed. */
 export type DonationDetailsArgs = { articleId: string; articleName: string; articleImageUrl: string };
 
@@ -55,11 +52,11 @@ function closeIfPossible(navigation: AppNavigation) {
   if (navigation.canGoBack()) navigation.goBack();
 }
 
-/** The footwear picker route: the picker with the preset its params name. */
-export function FootwearPickerScreen() {
-  const route = useRoute<AppRoute>();
-  return <FootwearPickerPage preset={pickerPreset(route.params?.preset)} />;
-}
+/** The picker screens of the hubs' cards, one a preset. */
+export const RepairPickerScreen = () => <FootwearPickerPage preset={PickerPresets.repair} />;
+export const MaintainPickerScreen = () => <FootwearPickerPage preset={PickerPresets.maintain} />;
+export const WashPickerScreen = () => <FootwearPickerPage preset={PickerPresets.wash} />;
+export const DonatePickerScreen = () => <FootwearPickerPage preset={PickerPresets.donate} />;
 
 /**
  * The first screen of every service flow: the customer's pairs on shelves of three; "Next" opens

@@ -33,7 +33,7 @@ export function RehomeHubPage() {
             <PrimaryServiceCard
               icon="handHeart"
               label={RehomeHubTexts.donate}
-              onPress={() => navigation.push(ServiceScreens.footwearPicker, { preset: 'donate' })}
+              onPress={() => navigation.push(ServiceScreens.donatePicker)}
               testID="rehome-donate"
               compact
             />

@@ -182,6 +182,15 @@ describe('RequestSummaryPage', () => {
     expect(createsIn(log)).toHaveLength(1);
   });
 
+  it('sends no keys at all to a backend that never offered to take them', async () => {
+    setUpSummaryServices({ signedIn: true, offersKeys: false });
+    const log = answerSummaryBackend(server);
+    openSummary(summaryArgs({ photos: photos('p1') }));
+    expect(await screen.findByText('Nike Air Max')).toBeOnTheScreen();
+    await confirmAndClose();
+    expect(log.map((e) => e.key)).toEqual([null, null]);
+  });
+
   it('asks to sign in again when no token can be had on confirmation, and uploads nothing', async () => {
     const { store } = setUpSummaryServices({ signedIn: true });
     const log = answerSummaryBackend(server);

@@ -56,7 +56,7 @@ describe('SelectAddressPage', () => {
     answerProfileLoad(server, [200, profileReply(THREE)]);
     await openPicker('a1');
     await screen.findByTestId('address-card-a1');
-    fireEvent.press(screen.getByTestId('gradient-app-bar-back'));
+    fireEvent.press(screen.getByTestId('select-address-back'));
     expect(await screen.findByText('result: none')).toBeOnTheScreen();
   });
 

@@ -12,6 +12,8 @@ import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { buildGradientAppBar } from '@/core/widgets/gradient_app_bar';
 import { GradientPageShell } from '@/core/widgets/gradient_page_shell';
 import type { Address } from '@/features/profile/domain/entities/address';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { leaveOrGoHome } from '../logic/leave_screen';
 import { fetchProfileAddresses } from '../logic/profile_addresses';
 import { ServiceIcon } from '../widgets/service_icons';
 
@@ -73,6 +75,16 @@ export function SelectAddressPage() {
     void load();
   }, [load]);
 
+  const choose = (address: Address) => {
+    if (navigation.canGoBack()) popWithResult(address);
+    else leaveOrGoHome(navigation);
+  };
+
+  const back = (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => leaveOrGoHome(navigation)} style={styles.action} testID="select-address-back">
+      <AppIcon name="arrowLeft" size={24} color={AppColors.white} />
+    </Pressable>
+  );
   const refresh = (
     <Pressable accessibilityRole="button" accessibilityLabel={SelectAddressTexts.refresh} onPress={() => void load()} style={styles.action} testID="select-address-refresh">
       <ServiceIcon name="refresh" size={24} color={AppColors.white} />
@@ -108,7 +120,7 @@ export function SelectAddressPage() {
             contentContainerStyle={{ paddingBottom: BOTTOM_SPACE }}
             ItemSeparatorComponent={Separator}
             renderItem={({ item }) => (
-              <AddressCard address={item} current={selectedId !== undefined && item.id === selectedId} onPress={() => popWithResult(item)} />
+              <AddressCard address={item} current={selectedId !== undefined && item.id === selectedId} onPress={() => choose(item)} />
             )}
           />
         )}
@@ -118,7 +130,7 @@ export function SelectAddressPage() {
 
   return (
     <View style={styles.page} testID="select-address-page">
-      <GradientPageShell appBar={buildGradientAppBar({ title: SelectAddressTexts.title, actions: refresh })} body={body} />
+      <GradientPageShell appBar={buildGradientAppBar({ title: SelectAddressTexts.title, leading: back, actions: refresh })} body={body} />
     </View>
   );
 }

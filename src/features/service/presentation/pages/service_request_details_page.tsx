@@ -26,6 +26,7 @@ import {
 } from '@/features/service/presentation/logic/service_request_details_rules';
 import { DetailsCard, DetailsNote, DetailsRow } from '@/features/service/presentation/widgets/details_card';
 import { RequestProgressBar } from '@/features/service/presentation/widgets/request_progress_bar';
+import { CARD_BORDER, CARD_FILL, CARD_RADIUS } from '@/features/service/presentation/widgets/service_request_list_card';
 import {
   BOTTOM_CLEARANCE,
   CenteredSpinner,
@@ -279,7 +280,7 @@ const styles = StyleSheet.create({
   error: { ...AppFonts.body(500), fontSize: 14, lineHeight: 20, color: AppColors.error, textAlign: 'center' },
   retry: { backgroundColor: AppColors.primary, borderRadius: 22, paddingHorizontal: 26, paddingVertical: 10 },
   retryText: { ...AppFonts.body(600), fontSize: 14, color: AppColors.white },
-  stage: { backgroundColor: 'rgba(255, 255, 255, 0.85)', borderColor: 'rgba(21, 128, 141, 0.25)', borderWidth: 1, borderRadius: 14, padding: 14, gap: 8 },
+  stage: { backgroundColor: CARD_FILL, borderColor: CARD_BORDER, borderWidth: 1, borderRadius: CARD_RADIUS, padding: 14, gap: 8 },
   stageCaption: { ...AppFonts.body(600), fontSize: 12, color: AppColors.mutedText },
   stageLabel: { ...AppFonts.display(), fontSize: STAGE_SIZE, lineHeight: STAGE_SIZE * 1.5, color: AppColors.deepTeal },
   proposed: { ...AppFonts.body(500), fontSize: 14, color: AppColors.ink },

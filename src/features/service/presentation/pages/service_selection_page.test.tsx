@@ -199,7 +199,7 @@ describe('ServiceSelectionPage', () => {
     await waitFor(() => expect(screen.getByTestId('pickup-address-title')).toHaveTextContent('Flat 7B'));
     press('pickup-address-change');
     expect(within(await screen.findByTestId('address-card-a3')).getByTestId('address-card-current')).toBeOnTheScreen();
-    press('gradient-app-bar-back');
+    press('select-address-back');
     await screen.findByTestId('service-selection-step-1');
     expect(screen.getByTestId('pickup-address-title')).toHaveTextContent('Flat 7B');
     press('service-next-1');

@@ -8,7 +8,6 @@ import { popWithResult, pushForResult } from '@/core/navigation/push_for_result'
 import { AppFonts } from '@/core/theme/app_fonts';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
-import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 import { HomeScreens } from '@/features/home/presentation/home_screens';
 import type { Address } from '@/features/profile/domain/entities/address';
 import {
@@ -19,9 +18,11 @@ import {
   visibleServiceOptions,
   type ServiceOptionData,
 } from '@/features/service/domain/service_catalogue';
+import { leaveOrGoHome } from '../logic/leave_screen';
 import { fetchProfileAddresses } from '../logic/profile_addresses';
 import { usePickupSlotChoice } from '../logic/use_pickup_slot_choice';
 import { useProofPhotos } from '../logic/use_proof_photos';
+import { openRequestSummary } from '../open_request_summary';
 import type { RequestSummaryArgs } from '../request_summary_args';
 import { ServiceScreens } from '../service_screens';
 import { ServiceTexts } from '../service_texts';
@@ -152,10 +153,10 @@ export function ServiceSelectionPage({ args }: { args: ServiceSelectionArgs }) {
       requestedPickupAt: homePickup ? pickupAt : undefined,
     };
     setBusyBoth(true);
-    const result = await pushForResult<boolean>(navigation, ServiceScreens.requestSummary, { [HAND_OFF_PARAM]: HandOff.put(summary) });
+    const created = await openRequestSummary(navigation, summary);
     if (!mounted.current) return;
     setBusyBoth(false);
-    if (result === true) popWithResult(navigation, route, true);
+    if (created) popWithResult(navigation, route, true);
   };
 
   const openNearbyCobblers = async () => {
@@ -253,7 +254,7 @@ function FormClosed() {
   return (
     <ServiceFrame testID="service-selection-page">
       <ServiceScroll>
-        <ServiceTitleRow title="" onBack={() => popOrGoToDashboardHome(navigation)} />
+        <ServiceTitleRow title="" onBack={() => leaveOrGoHome(navigation)} />
         <Text style={styles.body}>{ServiceSelectionTexts.formClosed}</Text>
       </ServiceScroll>
     </ServiceFrame>

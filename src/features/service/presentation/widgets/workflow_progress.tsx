@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -37,22 +37,20 @@ export function WorkflowProgress({ steps }: { steps: WorkflowStep[] }) {
 
 function WorkflowRow({ step, last }: { step: WorkflowStep; last: boolean }) {
   const palette = STEP_PALETTES[step.kind];
-  const from = useRef(palette);
-  const to = useRef(palette);
+  // The colours shown run from `from` to `to`; a new kind starts a run from the last target.
+  const [run, setRun] = useState({ from: palette, to: palette });
+  if (run.to !== palette) setRun({ from: run.to, to: palette });
   const progress = useRef(new Animated.Value(1)).current;
 
-  useEffect(() => {
-    if (to.current === palette) return;
-    from.current = to.current;
-    to.current = palette;
+  useLayoutEffect(() => {
+    if (run.from === run.to) return;
     progress.setValue(0);
     const animation = Animated.timing(progress, { toValue: 1, duration: ROW_ANIMATION_MS, easing: EASE_OUT, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
-  }, [palette, progress]);
+  }, [run, progress]);
 
-  const colour = (key: keyof Palette) =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [from.current[key], to.current[key]] });
+  const colour = (key: keyof Palette) => progress.interpolate({ inputRange: [0, 1], outputRange: [run.from[key], run.to[key]] });
 
   return (
     <View style={styles.step} testID={`workflow-step-${step.state}`}>
@@ -66,7 +64,7 @@ function WorkflowRow({ step, last }: { step: WorkflowStep; last: boolean }) {
           />
         )}
       </View>
-      <Animated.View style={[styles.row, { backgroundColor: colour('row') }]}>
+      <Animated.View style={[styles.row, { backgroundColor: colour('row') }]} testID={`workflow-row-${step.state}`}>
         <Animated.Text
           style={[styles.label, step.kind === 'current' ? styles.currentLabel : null, { color: colour('label') }]}
           maxFontSizeMultiplier={1.15}
