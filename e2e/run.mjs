@@ -146,7 +146,14 @@ try {
       console.log(`e2e: building the web app (${build})...`);
       await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILDS[build].dir, '--clear'], {
         cwd: root,
-        env: { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl, ...BUILDS[build].env },
+        env: {
+          EXPO_OFFLINE: '1',
+          EXPO_PUBLIC_API_URL: apiUrl,
+          EXPO_PUBLIC_GEOCODER_URL: `${apiUrl}/geocoder/reverse`,
+          EXPO_PUBLIC_IMAGERY_TILE_HOST: `${apiUrl}/tiles/imagery`,
+          EXPO_PUBLIC_STREET_TILE_HOST: `${apiUrl}/tiles/street`,
+          ...BUILDS[build].env,
+        },
       });
     }
   }

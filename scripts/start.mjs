@@ -17,6 +17,9 @@ await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'd
     EXPO_PUBLIC_API_URL: apiUrl,
     EXPO_PUBLIC_APP_ENV: 'development',
     EXPO_PUBLIC_SHOW_DEV_OTP: 'true',
+    EXPO_PUBLIC_GEOCODER_URL: `${apiUrl}/geocoder/reverse`,
+    EXPO_PUBLIC_IMAGERY_TILE_HOST: `${apiUrl}/tiles/imagery`,
+    EXPO_PUBLIC_STREET_TILE_HOST: `${apiUrl}/tiles/street`,
   },
 });
 

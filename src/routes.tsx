@@ -1,13 +1,7 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 import { RouteNames } from '@/core/navigation/route_names';
 import { asArguments, textArgument, type RouteArguments } from '@/core/navigation/route_arguments';
-import {
-  DashboardPlaceholder,
-  ProfileCompletionPlaceholder,
-  RackPlaceholder,
-  ShopPlaceholder,
-  UnknownRoutePage,
-} from '@/core/navigation/placeholder_page';
+import { UnknownRoutePage } from '@/core/navigation/placeholder_page';
 import { ProfileRoute } from '@/features/profile/presentation/pages/profile_route';
 import { profileScreenTable } from '@/features/profile/presentation/profile_screen_table';
 import { OnboardingFlowPage } from '@/features/auth/presentation/pages/onboarding_flow_page';
@@ -25,6 +19,8 @@ import { ArticleCreatePage } from '@/features/articles/presentation/pages/articl
 import { ArticleDetailsPage } from '@/features/articles/presentation/pages/article_details_page';
 import { ArticleEditPage } from '@/features/articles/presentation/pages/article_edit_page';
 import { ArticleListPage } from '@/features/articles/presentation/pages/article_list_page';
+import { CustomerDashboardPage } from '@/features/dashboard/presentation/pages/customer_dashboard_page';
+import { ProductListPage } from '@/features/shop/presentation/pages/product_list_page';
 import { homeScreenTable } from '@/features/home/presentation/home_screen_table';
 import { serviceFlowScreenTable } from '@/features/service/presentation/service_flow_screen_table';
 import { serviceSummaryScreenTable } from '@/features/service/presentation/service_summary_screen_table';
@@ -55,9 +51,9 @@ const namedRoutes: Record<string, (args: RouteArguments) => ReactElement> = {
   [RouteNames.login]: () => <LoginPage />,
   [RouteNames.otp]: (args) => <OTPPage {...otpRouteArgs(args)} />,
   [RouteNames.profileCompletion]: (args) => <ProfileCompletionPage {...profileCompletionRouteArgs(args)} />,
-  [RouteNames.customerDashboard]: () => <DashboardPlaceholder />,
+  [RouteNames.customerDashboard]: () => <CustomerDashboardPage />,
   [RouteNames.profile]: (args) => <ProfileRoute args={args} />,
-  [RouteNames.products]: () => <ShopPlaceholder />,
+  [RouteNames.products]: () => <ProductListPage />,
   [RouteNames.articles]: () => <ArticleListPage showBottomNav />,
 };
 

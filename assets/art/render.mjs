@@ -11,6 +11,7 @@ const jobs = [
   ['logo_white.svg', 'logo/brv_app_logo_white_1.png'],
   ['bg.svg', 'bg.png'],
   ['onboarding.svg', 'bg/onbording.png'],
+  ['home.svg', 'bg/home.png'],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });

@@ -1,4 +1,5 @@
 import { shoePicture, type Rgb } from './png';
+import { seedServiceRequests } from './seed_service_requests';
 import { newId, type ArticleRecord, type Store, type UserRecord } from './state';
 import { UPLOADS_PREFIX, type UploadStore } from './uploads';
 
@@ -138,6 +139,7 @@ export function seedStore(store: Store, uploads: UploadStore): void {
       updatedAt: SEED_CREATED_AT,
     });
   });
+  seedServiceRequests(store);
 }
 
 /** Writes the seed pictures again when the data folder lost them (a kept state with a fresh folder). */

@@ -9,9 +9,15 @@ import { errorBody, HttpError } from './http';
 import { OtpBook } from './otp';
 import { articleRoutes } from './routes/articles';
 import { authRoutes } from './routes/auth';
+import { cobblerRoutes } from './routes/cobblers';
 import { devRoutes } from './routes/dev';
 import { geocodeRoutes } from './routes/geocode';
 import { profileRoutes } from './routes/profile';
+import { serviceCreateRoutes } from './routes/service_create';
+import { serviceRequestRoutes } from './routes/service_requests';
+import { serviceTeamDevRoutes } from './routes/service_team_dev';
+import { serviceUploadRoutes } from './routes/service_uploads';
+import { tileRoutes } from './routes/tiles';
 import { uploadRoutes } from './routes/uploads';
 import { ensureSeedPictures, seedStore } from './seed';
 import { Store } from './state';
@@ -19,7 +25,7 @@ import { TokenService } from './tokens';
 import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
-const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'X-App-Source', 'X-App-Version'];
+const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'X-App-Source', 'X-App-Version', 'Idempotency-Key'];
 
 export interface BackendOptions extends Partial<BackendConfig> {
   /** Where console lines go (the development one-time codes); console.log by default. */
@@ -126,7 +132,13 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
   articleRoutes(app, ctx);
   geocodeRoutes(app);
   uploadRoutes(app, ctx);
+  serviceRequestRoutes(app, ctx);
+  serviceCreateRoutes(app, ctx);
+  serviceUploadRoutes(app, ctx);
+  cobblerRoutes(app, ctx);
+  tileRoutes(app);
   if (ctx.config.mode === 'development') devRoutes(app, ctx);
+  if (ctx.config.mode === 'development') serviceTeamDevRoutes(app, ctx);
   return app;
 }
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { ServiceRequestRecord } from './service_requests';
 
 export interface GeoPoint {
   lat?: number;
@@ -66,6 +67,8 @@ interface SavedState {
   jwtSecret?: string;
   users: UserRecord[];
   articles: ArticleRecord[];
+  /** Absent in files saved before service requests existed. */
+  serviceRequests?: ServiceRequestRecord[];
   /** Revoked refresh-token ids with their expiry (seconds since the epoch), pruned once expired. */
   revokedRefreshTokens: Record<string, number>;
 }
@@ -92,6 +95,7 @@ export class Store {
   private readonly userIdByMobile = new Map<string, string>();
   private readonly articles = new Map<string, ArticleRecord>();
   private readonly articleIdsByOwner = new Map<string, string[]>();
+  private readonly serviceRequests = new Map<string, ServiceRequestRecord>();
   private revoked: Record<string, number> = {};
   private saveTimer: NodeJS.Timeout | undefined;
 
@@ -113,6 +117,7 @@ export class Store {
     store.jwtSecret = saved.jwtSecret;
     for (const user of saved.users) store.addUser(user);
     for (const article of saved.articles) store.addArticle(article);
+    for (const request of saved.serviceRequests ?? []) store.putServiceRequest(request);
     store.revoked = saved.revokedRefreshTokens ?? {};
     return { store, isNew: false };
   }
@@ -161,6 +166,24 @@ export class Store {
     return article;
   }
 
+  // --- service requests (see service_requests.ts for their rules)
+
+  serviceRequestById(id: string): ServiceRequestRecord | undefined {
+    return this.serviceRequests.get(id);
+  }
+
+  /** The owner's requests, newest first. */
+  serviceRequestsOf(ownerId: string): ServiceRequestRecord[] {
+    return [...this.serviceRequests.values()].filter((r) => r.ownerId === ownerId).reverse();
+  }
+
+  /** Adds a request or saves changes made to a held one. */
+  putServiceRequest(request: ServiceRequestRecord): ServiceRequestRecord {
+    this.serviceRequests.set(request.id, request);
+    this.changed();
+    return request;
+  }
+
   // --- refresh tokens
 
   revokeRefreshToken(jti: string, exp: number): void {
@@ -201,6 +224,7 @@ export class Store {
       jwtSecret: this.jwtSecret,
       users: [...this.users.values()],
       articles: [...this.articles.values()],
+      serviceRequests: [...this.serviceRequests.values()],
       revokedRefreshTokens: this.revoked,
     };
     fs.mkdirSync(path.dirname(this.file), { recursive: true });

@@ -17,6 +17,9 @@ const KINDS: Record<string, ImageKind> = {
   jpg: { ext: 'jpg', mime: 'image/jpeg' },
   webp: { ext: 'webp', mime: 'image/webp' },
   gif: { ext: 'gif', mime: 'image/gif' },
+  mp4: { ext: 'mp4', mime: 'video/mp4' },
+  mov: { ext: 'mov', mime: 'video/quicktime' },
+  webm: { ext: 'webm', mime: 'video/webm' },
 };
 
 /** What kind of image the bytes are, from their first bytes; undefined for anything else. */
@@ -32,8 +35,17 @@ export function sniffImage(bytes: Buffer): ImageKind | undefined {
   return undefined;
 }
 
+/** What kind of video the bytes are (MP4, QuickTime or WebM), from their first bytes; undefined for anything else. */
+export function sniffVideo(bytes: Buffer): ImageKind | undefined {
+  if (bytes.length >= 12 && bytes.toString('latin1', 4, 8) === 'ftyp') {
+    return bytes.toString('latin1', 8, 10) === 'qt' ? KINDS.mov : KINDS.mp4;
+  }
+  if (bytes.length >= 4 && bytes.readUInt32BE(0) === 0x1a45dfa3) return KINDS.webm;
+  return undefined;
+}
+
 /** Names we serve: only names we made ourselves (no path parts, no dots but the extension). */
-const SERVED_NAME = /^[A-Za-z0-9_-]{1,64}\.(png|jpg|webp|gif)$/;
+const SERVED_NAME = /^[A-Za-z0-9_-]{1,64}\.(png|jpg|webp|gif|mp4|mov|webm)$/;
 
 export class UploadStore {
   constructor(readonly dir: string) {
@@ -47,9 +59,32 @@ export class UploadStore {
   async saveImage(bytes: Buffer): Promise<string> {
     const kind = sniffImage(bytes);
     if (!kind) throw badRequest('Only PNG, JPEG, WebP or GIF images can be uploaded');
+    return this.write(bytes, kind);
+  }
+
+  /** Stores video bytes like `saveImage`; only MP4, QuickTime and WebM. */
+  async saveVideo(bytes: Buffer): Promise<string> {
+    const kind = sniffVideo(bytes);
+    if (!kind) throw badRequest('Only MP4, QuickTime or WebM videos can be uploaded');
+    return this.write(bytes, kind);
+  }
+
+  private async write(bytes: Buffer, kind: ImageKind): Promise<string> {
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
     await fs.promises.writeFile(path.join(this.dir, name), bytes, { flag: 'wx' });
     return UPLOADS_PREFIX + name;
+  }
+
+  /** Whether a reference ("/uploads/<name>") names a file we stored. */
+  async holds(ref: string): Promise<boolean> {
+    if (!ref.startsWith(UPLOADS_PREFIX)) return false;
+    const name = ref.slice(UPLOADS_PREFIX.length);
+    if (!SERVED_NAME.test(name)) return false;
+    try {
+      return (await fs.promises.stat(path.join(this.dir, name))).isFile();
+    } catch {
+      return false;
+    }
   }
 
   /** Writes a file of our own under a fixed name (seed pictures); keeps an existing one. */

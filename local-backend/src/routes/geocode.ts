@@ -48,7 +48,38 @@ function readCoordinate(value: unknown, name: string, limit: number): number {
   return n;
 }
 
+/** The open reverse-geocoding form's reply for a point: the place's address parts, or its "nothing here". */
+export function openFormReply(lat: number, lon: number): Record<string, unknown> {
+  const place = nearestPlace(lat, lon);
+  if (!place) return { error: 'Unable to geocode' };
+  return {
+    lat: String(lat),
+    lon: String(lon),
+    display_name: `${place.suburb}, ${place.city}, ${place.state}, ${place.postcode}, India`,
+    address: {
+      suburb: place.suburb,
+      city: place.city,
+      state: place.state,
+      postcode: place.postcode,
+      country: 'India',
+      country_code: 'in',
+    },
+  };
+}
+
 export function geocodeRoutes(app: FastifyInstance): void {
+  // The web build's reverse geocoder in development and tests, in the open service's own form
+  // (its errors too: {"error": {"code", "message"}}).
+  app.get<{ Querystring: { lat?: string; lon?: string } }>('/geocoder/reverse', async (request, reply) => {
+    try {
+      const lat = readCoordinate(request.query.lat, 'lat', 90);
+      const lon = readCoordinate(request.query.lon, 'lon', 180);
+      return openFormReply(lat, lon);
+    } catch (e) {
+      return reply.code(400).send({ error: { code: 400, message: e instanceof Error ? e.message : 'Bad request' } });
+    }
+  });
+
   app.get<{ Querystring: { lat?: string; lon?: string } }>('/api/geocode/reverse', async (request) => {
     const lat = readCoordinate(request.query.lat, 'lat', 90);
     const lon = readCoordinate(request.query.lon, 'lon', 180);

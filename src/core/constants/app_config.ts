@@ -30,6 +30,21 @@ const probeTargets: readonly string[] = [
   process.env.EXPO_PUBLIC_PROBE_SECONDARY || (isDevelopmentBuild ? `${apiBaseUrl}/health` : 'https://www.wikipedia.org/'),
 ];
 
+// The open reverse-geocoding service that names points on the web (browsers have none);
+// development and test builds ask the local backend's, and without one no point has a name.
+const reverseGeocoderUrl = trimTrailingSlash(
+  process.env.EXPO_PUBLIC_GEOCODER_URL || (isDevelopmentBuild ? `${apiBaseUrl}/geocoder/reverse` : ''),
+);
+
+// Map tile hosts (no trailing slash). Development and test builds draw the local backend's plain
+// tiles, so the map shows without internet.
+const imageryTileHost = trimTrailingSlash(
+  process.env.EXPO_PUBLIC_IMAGERY_TILE_HOST || (isDevelopmentBuild ? `${apiBaseUrl}/tiles/imagery` : 'https://server.arcgisonline.com'),
+);
+const streetTileHost = trimTrailingSlash(
+  process.env.EXPO_PUBLIC_STREET_TILE_HOST || (isDevelopmentBuild ? `${apiBaseUrl}/tiles/street` : 'https://{s}.basemaps.cartocdn.com'),
+);
+
 export const AppConfig = {
   environment,
   isDevelopmentBuild,
@@ -40,7 +55,11 @@ export const AppConfig = {
   uploadTimeoutMs: 120_000,
   probeTimeoutMs: 3_000,
   probeTargets,
+  /** The web build's reverse geocoder; "" for none. */
+  reverseGeocoderUrl,
   /** Shows the code that the send-otp answer carries; never on in a release build. */
   showDevelopmentOtpDialog: isDevelopmentBuild && process.env.EXPO_PUBLIC_SHOW_DEV_OTP === 'true',
   defaultDialCode: '+91',
+  imageryTileHost,
+  streetTileHost,
 } as const;

@@ -1,15 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/core/widgets/app_text';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { DashboardLinkedBottomNav } from '@/core/widgets/dashboard_linked_bottom_nav';
-import { dashboardBottomNavOuterInsets } from '@/core/widgets/dashboard_bottom_nav_outer_insets';
-import { FloatingGradientBottomNav } from '@/core/widgets/floating_gradient_bottom_nav';
-import { customerDashboardTabIndex, DashboardTab, useCustomerDashboardTabIndex } from './customer_dashboard_tab_index';
-import { useAppNavigation } from './navigation_types';
-import { useOpenProfile } from './open_profile';
+import { DashboardTab } from './customer_dashboard_tab_index';
 
 /** A screen that is not built yet: says what it will be. */
 export function PlaceholderPage({ title, detail, footer }: { title: string; detail?: string; footer?: ReactNode }) {
@@ -24,33 +20,6 @@ export function PlaceholderPage({ title, detail, footer }: { title: string; deta
   );
 }
 
-const TAB_NAMES = ['Home', 'Rack', 'Profile'];
-
-/** Stands in for the dashboard: follows the selected tab and has the dashboard's own bar. */
-function DashboardPlaceholderPage() {
-  const navigation = useAppNavigation();
-  const openProfile = useOpenProfile(navigation);
-  const tab = useCustomerDashboardTabIndex();
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const outer = dashboardBottomNavOuterInsets({ width, bottomViewPadding: insets.bottom });
-  const onTap = (index: number) => {
-    if (index === DashboardTab.profile) openProfile();
-    else customerDashboardTabIndex.value = index;
-  };
-  return (
-    <PlaceholderPage
-      title="Dashboard — coming soon"
-      detail={`${TAB_NAMES[tab] ?? ''} tab`}
-      footer={
-        <View style={{ paddingLeft: outer.left, paddingRight: outer.right, paddingTop: outer.top, paddingBottom: outer.bottom }}>
-          <FloatingGradientBottomNav currentIndex={tab} onTap={onTap} />
-        </View>
-      }
-    />
-  );
-}
-
 /** The page for a route name that the table does not know. */
 export function UnknownRoutePage({ name }: { name: string }) {
   return (
@@ -62,11 +31,9 @@ export function UnknownRoutePage({ name }: { name: string }) {
 
 export const PhoneNumberPlaceholder = () => <PlaceholderPage title="Phone number — coming soon" />;
 export const SignUpPlaceholder = () => <PlaceholderPage title="Sign up — coming soon" />;
-export const DashboardPlaceholder = () => <DashboardPlaceholderPage />;
 export const ProfilePlaceholder = () => (
   <PlaceholderPage title="Profile — coming soon" footer={<DashboardLinkedBottomNav currentIndex={DashboardTab.profile} />} />
 );
-export const ShopPlaceholder = () => <PlaceholderPage title="Shop — coming soon" />;
 export const PickerPlaceholder = () => <PlaceholderPage title="Location picker — coming soon" />;
 
 /** A pushed screen not built yet; going back from it gives no result. */

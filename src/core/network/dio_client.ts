@@ -3,6 +3,7 @@ import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { errorText } from '@/core/errors/error_text';
 import { NetworkException, ServerException } from '@/core/errors/exceptions';
+import { IdempotencyOffer } from './idempotency_offer';
 import { createRawHttp } from './raw_http';
 import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
 
@@ -45,10 +46,10 @@ export class DioClient {
     return this.send('get', () => this.http.get<string>(url, { headers: ApiEndpoints.getHeaders(accessToken) }));
   }
 
-  post(url: string, body: JsonObject, accessToken?: string | null): Promise<JsonObject> {
-    return this.send('post', () =>
-      this.http.post<string>(url, JSON.stringify(body), { headers: ApiEndpoints.getHeaders(accessToken) }),
-    );
+  /** `extraHeaders` follow the common ones (an "Idempotency-Key", say). */
+  post(url: string, body: JsonObject, accessToken?: string | null, extraHeaders?: Readonly<Record<string, string>>): Promise<JsonObject> {
+    const headers = { ...ApiEndpoints.getHeaders(accessToken), ...extraHeaders };
+    return this.send('post', () => this.http.post<string>(url, JSON.stringify(body), { headers }));
   }
 
   put(url: string, accessToken?: string | null): Promise<JsonObject> {
@@ -58,6 +59,7 @@ export class DioClient {
   private async send(op: Operation, request: () => Promise<AxiosResponse<string>>): Promise<JsonObject> {
     try {
       const response = await request();
+      IdempotencyOffer.note(response.headers);
       return this._handleResponse(response.status, response.data);
     } catch (e) {
       throw mapRequestError(e, op);

@@ -17,14 +17,11 @@ describe('upload request', () => {
     expect(part).toMatchObject({ name: 'file', fileName: 'a.jpg', contentType: 'application/octet-stream', length: 3 });
   });
 
-  it('leaves "Content-Type" to the multipart body', () => {
-    expect(Object.entries(uploadHeaders('t'))).toEqual([
-      ['Authorization', 'Bearer t'],
-      ['X-App-Source', 'USER_APP'],
-      ['X-App-Version', '1.0.0'],
-      ['Accept', 'application/json'],
-    ]);
-    expect(uploadHeaders('').Authorization).toBe('Bearer ');
+  it('leaves "Content-Type" to the multipart body and sends the token first, "Accept" last', () => {
+    const headers = uploadHeaders('t');
+    expect(headers).toEqual({ Accept: 'application/json', 'X-App-Source': 'USER_APP', 'X-App-Version': '1.0.0', Authorization: 'Bearer t' });
+    expect(Object.keys(headers)).toEqual(['Authorization', 'X-App-Source', 'X-App-Version', 'Accept']);
+    expect(uploadHeaders('')).toHaveProperty('Authorization', 'Bearer ');
   });
 
   it('sends fields, the file and the headers as one multipart body', async () => {

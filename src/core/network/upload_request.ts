@@ -4,6 +4,7 @@ import { errorText } from '@/core/errors/error_text';
 import { NetworkException } from '@/core/errors/exceptions';
 import { appendFilePart, type FilePart, type FilePartContent } from '@/core/platform/multipart';
 import { NO_CONNECTION_TEXT, TIMEOUT_TEXT } from './dio_client';
+import { IdempotencyOffer } from './idempotency_offer';
 
 export const UPLOAD_FILE_FIELD = 'file';
 export const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
@@ -29,7 +30,10 @@ export class UploadRequest {
     return form;
   }
 
-  /** Sends the request; a reply of any status is returned, a transport failure raises `NetworkException`. */
+  /**
+   * Sends the request; a reply of any status is returned, a transport failure raises `NetworkException`.
+   * The time limit runs until the reply's status and headers arrive; its body is then read without one.
+   */
   async send(timeoutMs: number = AppConfig.uploadTimeoutMs): Promise<UploadResponse> {
     // fetch, not axios: every platform's fetch writes the multipart boundary itself.
     const controller = new AbortController();
@@ -37,6 +41,8 @@ export class UploadRequest {
     try {
       const body = await this.toFormData();
       const response = await fetch(this.url, { method: this.method, headers: this.headers, body, signal: controller.signal });
+      clearTimeout(timer);
+      IdempotencyOffer.note(response.headers);
       return { statusCode: response.status, body: await response.text() };
     } catch (e) {
       if (controller.signal.aborted) throw new NetworkException(TIMEOUT_TEXT);
@@ -65,11 +71,15 @@ export function buildUploadFilePart(content: FilePartContent, fileName: string):
 }
 
 /**
- * The headers of an upload, the token first (sent even when empty); no "Content-Type", which the
- * multipart body sets with its boundary.
+ * The headers of an upload, in this order: "Authorization" (only when a token is given), "X-App-Source",
+ * "X-App-Version", "Accept". No "Content-Type": the multipart body sets its own, with the boundary.
  */
-export function uploadHeaders(accessToken: string): Record<string, string> {
-  const common = ApiEndpoints.getAuthorizedHeaders(accessToken);
-  const inOrder = ['Authorization', 'X-App-Source', 'X-App-Version', 'Accept'] as const;
-  return Object.fromEntries(inOrder.map((name) => [name, common[name]!]));
+export function uploadHeaders(accessToken?: string | null): Record<string, string> {
+  const common = ApiEndpoints.getHeaders(accessToken);
+  const headers: Record<string, string> = {};
+  if (common.Authorization !== undefined) headers.Authorization = common.Authorization;
+  headers['X-App-Source'] = common['X-App-Source']!;
+  headers['X-App-Version'] = common['X-App-Version']!;
+  headers.Accept = common.Accept!;
+  return headers;
 }

@@ -39,3 +39,23 @@ export function readOptionalObject(json: JsonObject, key: string): JsonObject | 
   if (!isJsonObject(v)) throw new TypeError(`"${key}" is not an object`);
   return v;
 }
+
+/**
+ * An identifier in any form the backend sends: text, a number, or an object holding "$oid" or "oid".
+ * Missing or null gives ""; any other object reads as its JSON text, never "[object Object]".
+ */
+export function idText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (isJsonObject(value)) {
+    const inner = value.$oid ?? value.oid;
+    return inner === undefined || inner === null ? textForm(value) : idText(inner);
+  }
+  return textForm(value);
+}
+
+/** The identifier of a backend object: "_id", else "id". */
+export function readId(json: JsonObject): string {
+  const own = json._id;
+  return idText(own === undefined || own === null ? json.id : own);
+}

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { PickerPlaceholder } from '@/core/navigation/placeholder_page';
 import { HomeScreens } from './home_screens';
+import { SelectLocationPage } from './pages/select_location_page';
 
 /** The home feature's pushed screens, by name. */
 export const homeScreenTable: Record<string, ComponentType> = {
-  [HomeScreens.selectLocation]: PickerPlaceholder,
+  [HomeScreens.selectLocation]: SelectLocationPage,
 };

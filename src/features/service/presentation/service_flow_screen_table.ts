@@ -1,12 +1,19 @@
 import type { ComponentType } from 'react';
-import { placeholderScreen } from '@/core/navigation/placeholder_page';
+import { CareHubPage } from './pages/care_hub_page';
+import { DonatePickerScreen, MaintainPickerScreen, RepairPickerScreen, WashPickerScreen } from './pages/footwear_picker_page';
+import { RehomeHubPage } from './pages/rehome_hub_page';
+import { SelectAddressPage } from './pages/select_address_page';
+import { ServiceSelectionScreen } from './pages/service_selection_page';
 import { ServiceScreens } from './service_screens';
 
 /** The hubs, the footwear picker, the selection form and the address picker. */
 export const serviceFlowScreenTable: Record<string, ComponentType> = {
-  [ServiceScreens.careHub]: placeholderScreen('Care'),
-  [ServiceScreens.rehomeHub]: placeholderScreen('Rehome'),
-  [ServiceScreens.footwearPicker]: placeholderScreen('Footwear picker'),
-  [ServiceScreens.serviceSelection]: placeholderScreen('Service selection'),
-  [ServiceScreens.selectAddress]: placeholderScreen('Address picker'),
+  [ServiceScreens.careHub]: CareHubPage,
+  [ServiceScreens.rehomeHub]: RehomeHubPage,
+  [ServiceScreens.footwearPicker]: RepairPickerScreen,
+  [ServiceScreens.maintainPicker]: MaintainPickerScreen,
+  [ServiceScreens.washPicker]: WashPickerScreen,
+  [ServiceScreens.donatePicker]: DonatePickerScreen,
+  [ServiceScreens.serviceSelection]: ServiceSelectionScreen,
+  [ServiceScreens.selectAddress]: SelectAddressPage,
 };

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { placeholderScreen } from '@/core/navigation/placeholder_page';
+import { ServiceRequestDetailsPage } from './pages/service_request_details_page';
+import { ServiceRequestListPage } from './pages/service_request_list_page';
 import { ServiceScreens } from './service_screens';
 
-/** The request list and one request's details. */
+/** The request list and one request's details (pushed with `{ requestId }`). */
 export const serviceRequestScreenTable: Record<string, ComponentType> = {
-  [ServiceScreens.requestList]: placeholderScreen('My service requests'),
-  [ServiceScreens.requestDetails]: placeholderScreen('Request details'),
+  [ServiceScreens.requestList]: ServiceRequestListPage,
+  [ServiceScreens.requestDetails]: ServiceRequestDetailsPage,
 };

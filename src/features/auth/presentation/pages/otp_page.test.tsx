@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
 import { AuthSendOTP } from '../bloc/auth_event';
 import { OtpTexts } from './otp_texts';
-import { KNOWN_MOBILE, fakeBackend, onboardingSeen, renderSignIn, verifiedKnown, verifiedNew, codeScreenStart as start, disabled, okFeedback, typeCode, verifyButton } from './sign_in_test_app';
+import { DASHBOARD_STAND_IN, KNOWN_MOBILE, fakeBackend, onboardingSeen, renderSignIn, verifiedKnown, verifiedNew, codeScreenStart as start, disabled, okFeedback, typeCode, verifyButton } from './sign_in_test_app';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -64,7 +64,7 @@ describe('OTPPage verification', () => {
   });
 
   it.each([
-    ['a known customer', verifiedKnown, ['/customer-dashboard'], 'Dashboard — coming soon'],
+    ['a known customer', verifiedKnown, ['/customer-dashboard'], DASHBOARD_STAND_IN],
     ['a new customer', verifiedNew, ['AiOnboarding'], 'Assistant onboarding'],
   ])('takes %s, after the success alert, to a screen with nothing below it', async (_who, answer, routes, landing) => {
     const backend = fakeBackend(server);

@@ -10,7 +10,6 @@ import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { AppConfig } from '@/core/constants/app_config';
 import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
 import type { AppRoute } from '@/core/navigation/navigation_types';
-import { DashboardPlaceholder } from '@/core/navigation/placeholder_page';
 import { asArguments, textArgument } from '@/core/navigation/route_arguments';
 import { RouteNames } from '@/core/navigation/route_names';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
@@ -88,6 +87,10 @@ function OtpRoute() {
   );
 }
 
+/** Where a known customer lands; the real dashboard has tests of its own. */
+export const DASHBOARD_STAND_IN = 'Customer dashboard';
+const DashboardStandIn = () => <Text>{DASHBOARD_STAND_IN}</Text>;
+
 function OnboardingProbe() {
   const route = useRoute<AppRoute>();
   const args = asArguments(useHandOff<unknown>(route.params?.[HAND_OFF_PARAM]));
@@ -114,7 +117,7 @@ export async function renderSignIn(start: Start = {}) {
       [RouteNames.mobileOtp]: MobileOTPPage,
       StartOtp,
       [RouteNames.otp]: OtpRoute,
-      [RouteNames.customerDashboard]: DashboardPlaceholder,
+      [RouteNames.customerDashboard]: DashboardStandIn,
       [AI_ONBOARDING_SCREEN]: OnboardingProbe,
       [SignInScreens.terms]: TermsOfServicePage,
       [SignInScreens.privacy]: PrivacyPolicyPage,

@@ -12,6 +12,8 @@ import { FakeKeyValueStore } from '@/core/platform/secure_store/fake_key_value_s
 import { jwtExpiringAt, unsignedJwt } from '@/core/utils/jwt_fixtures';
 import { sl } from '@/core/utils/service_locator';
 import { MyApp } from '@/my_app';
+import { registerArticleFeature } from '@/features/articles/article_injection';
+import { registerProfileFeature } from '@/features/profile/profile_injection';
 import { authBlocOver } from '../../testing/auth_bloc_factory';
 import { authHarness, BASE, userJson } from '../../testing/auth_test_harness';
 import { AuthBloc } from '../bloc/auth_bloc';
@@ -28,7 +30,7 @@ const user = JSON.stringify({ _id: 'u1', name: 'Asha', mobile: '+910000000000', 
 const validRefresh = () => jwtExpiringAt(nowSeconds() + 3600);
 const expiredRefresh = () => jwtExpiringAt(nowSeconds() - 3600);
 
-const DASHBOARD = 'Dashboard — coming soon';
+const DASHBOARD_TEST_ID = 'customer-dashboard';
 const INTRO_TEST_ID = 'onboarding-flow-page';
 
 /** Answers the current-user request after `ms`. */
@@ -46,6 +48,9 @@ function startApp(stored: Record<string, string>) {
   sl.reset();
   sl.registerLazySingleton(SecureKeyValueStore, () => h.store);
   sl.registerFactory(AuthBloc, () => authBlocOver(h.repository));
+  // The dashboard's tabs need their services; without a token getter they ask the backend nothing.
+  registerProfileFeature(sl);
+  registerArticleFeature(sl);
   render(<MyApp />);
   return h;
 }
@@ -80,10 +85,10 @@ describe('SplashScreen', () => {
     meAnswersAfter(300);
     startApp({ user_data: user, access_token: 'A', refresh_token: validRefresh() });
     await advance(1400);
-    expect(screen.queryByText(DASHBOARD)).toBeNull();
+    expect(screen.queryByTestId(DASHBOARD_TEST_ID)).toBeNull();
     expect(routeNames()).toEqual(['/']);
     await advance(200);
-    expect(screen.getByText(DASHBOARD)).toBeOnTheScreen();
+    expect(screen.getByTestId(DASHBOARD_TEST_ID)).toBeOnTheScreen();
     await advance(1000);
     expect(routeNames()).toEqual(['/customer-dashboard']);
   });
@@ -102,7 +107,7 @@ describe('SplashScreen', () => {
     meAnswersAfter(100);
     startApp({ access_token: 'A', refresh_token: validRefresh() });
     await advance(1600);
-    expect(screen.getByText(DASHBOARD)).toBeOnTheScreen();
+    expect(screen.getByTestId(DASHBOARD_TEST_ID)).toBeOnTheScreen();
   });
 
   it('navigates once: a confirmation after the intro slides opened changes nothing', async () => {
@@ -114,7 +119,7 @@ describe('SplashScreen', () => {
     await advance(3000);
     expect(routeNames()).toEqual(['/onboarding']);
     expect(navigationRef.getRootState()?.routes[0]?.key).toBe(key);
-    expect(screen.queryByText(DASHBOARD)).toBeNull();
+    expect(screen.queryByTestId(DASHBOARD_TEST_ID)).toBeNull();
   });
 
   it('opens the dashboard at 1500 ms on a local session while the check is still running', async () => {

@@ -1,0 +1,109 @@
+import type { FastifyInstance } from 'fastify';
+import { authenticate, type BackendContext } from '../context';
+import { badRequest, bodyObject, notFound, ok, optionalText, type JsonObject } from '../http';
+import {
+  createServiceRequest,
+  serviceRequestJson,
+  SERVICE_TYPES,
+  type NewServiceRequest,
+  type PickupMode,
+  type ServiceType,
+} from '../service_requests';
+import { isId, type UserRecord } from '../state';
+import type { UploadStore } from '../uploads';
+
+const MAX_PHOTOS = 10;
+const MAX_VIDEOS = 5;
+const MAX_ESTIMATE = 10_000_000;
+const DESCRIPTION_MAX = 2000;
+const PLAN_TEXT_MAX = 50;
+const PLACE_MAX = 300;
+const PICKUP_MODES: readonly PickupMode[] = ['home_pickup', 'cobbler_nearby'];
+/** ISO-8601 instants as the app writes them: "2026-12-26T05:00:00.000Z" (seconds and fraction optional). */
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+function ownId(body: JsonObject, key: string, label: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || !isId(value)) throw badRequest(`Invalid ${label} id`);
+  return value;
+}
+
+async function proofList(uploads: UploadStore, value: unknown, label: string, max: number): Promise<string[]> {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw badRequest(`${label} must be a list`);
+  if (value.length > max) throw badRequest(`At most ${max} ${label.toLowerCase()}`);
+  const refs: string[] = [];
+  for (const ref of value) {
+    // Only files uploaded here: a request never points at an outside address.
+    if (typeof ref !== 'string' || !(await uploads.holds(ref))) throw badRequest(`${label} must be uploaded proof files`);
+    refs.push(ref);
+  }
+  return refs;
+}
+
+function pickupTime(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string' || !ISO_INSTANT.test(value) || Number.isNaN(Date.parse(value))) {
+    throw badRequest('requestedPickupAt must be an ISO-8601 date and time');
+  }
+  return new Date(value).toISOString();
+}
+
+/** The create body, each key checked; the pair and the address must be the customer's own. */
+async function readNewRequest(ctx: BackendContext, user: UserRecord, body: JsonObject): Promise<NewServiceRequest> {
+  const articleId = ownId(body, 'articleId', 'article');
+  const article = ctx.store.articleById(articleId);
+  // Someone else's pair or address answers exactly like a missing one.
+  if (!article || article.ownerId !== user.id) throw notFound('Article not found');
+
+  const serviceType = body.serviceType;
+  if (typeof serviceType !== 'string' || !(SERVICE_TYPES as readonly string[]).includes(serviceType)) {
+    throw badRequest(`serviceType must be one of ${SERVICE_TYPES.join(', ')}`);
+  }
+  const addressId = typeof body.addressId === 'string' ? body.addressId : '';
+  if (addressId === '' || !user.addresses.some((a) => a.id === addressId)) throw notFound('Pickup address not found');
+
+  const estimatedCost = body.estimatedCost;
+  if (typeof estimatedCost !== 'number' || !Number.isInteger(estimatedCost) || estimatedCost < 0 || estimatedCost > MAX_ESTIMATE) {
+    throw badRequest('estimatedCost must be a whole number of rupees');
+  }
+  const pickupMode = body.pickupMode;
+  if (typeof pickupMode !== 'string' || !(PICKUP_MODES as readonly string[]).includes(pickupMode)) {
+    throw badRequest('pickupMode must be "home_pickup" or "cobbler_nearby"');
+  }
+  const cobblerLocation = optionalText(body, 'cobblerLocation', { label: 'cobblerLocation', max: PLACE_MAX });
+  if (cobblerLocation !== undefined && pickupMode !== 'cobbler_nearby') {
+    throw badRequest('cobblerLocation is only for a cobbler nearby');
+  }
+
+  const fields: NewServiceRequest = {
+    articleId,
+    serviceType: serviceType as ServiceType,
+    addressId,
+    photos: await proofList(ctx.uploads, body.photos, 'Photos', MAX_PHOTOS),
+    videos: await proofList(ctx.uploads, body.videos, 'Videos', MAX_VIDEOS),
+    estimatedCost,
+    pickupMode: pickupMode as PickupMode,
+  };
+  const description = optionalText(body, 'problemDescription', { label: 'problemDescription', min: 0, max: DESCRIPTION_MAX });
+  if (description) fields.problemDescription = description;
+  const requestedPickupAt = pickupTime(body.requestedPickupAt);
+  if (requestedPickupAt !== undefined) fields.requestedPickupAt = requestedPickupAt;
+  const planId = optionalText(body, 'maintenancePlanId', { label: 'maintenancePlanId', max: PLAN_TEXT_MAX });
+  const planLabel = optionalText(body, 'maintenancePlanLabel', { label: 'maintenancePlanLabel', max: PLAN_TEXT_MAX });
+  if (planId !== undefined) fields.maintenancePlanId = planId;
+  if (planLabel !== undefined) fields.maintenancePlanLabel = planLabel;
+  if (cobblerLocation !== undefined) fields.cobblerLocation = cobblerLocation;
+  return fields;
+}
+
+/** "/api/service/create": stores the request at its first step with its "created" event. */
+export function serviceCreateRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.post('/api/service/create', async (request, reply) => {
+    const user = await authenticate(ctx, request);
+    const fields = await readNewRequest(ctx, user, bodyObject(request));
+    const record = createServiceRequest(ctx.store, user.id, fields);
+    reply.code(201);
+    return ok({ request: serviceRequestJson(record) }, 'Service request created');
+  });
+}

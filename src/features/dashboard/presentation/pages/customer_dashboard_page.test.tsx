@@ -1,0 +1,168 @@
+import { StyleSheet } from 'react-native';
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { setupServer } from 'msw/node';
+import { customerDashboardTabIndex } from '@/core/navigation/customer_dashboard_tab_index';
+import { HandOff } from '@/core/navigation/hand_off';
+import { AuthLogout } from '@/features/auth/presentation/bloc/auth_event';
+import { answerRack, pairJson } from '@/features/articles/testing/rack_test_harness';
+import { profileJson } from '@/features/profile/testing/profile_fixtures';
+import { answerProfile } from '@/features/profile/testing/profile_screen_harness';
+import { renderDashboardApp, setUpDashboardServices } from '../../testing/dashboard_harness';
+import { dashboardTabOf } from './customer_dashboard_page';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+beforeEach(() => {
+  customerDashboardTabIndex.value = 0;
+});
+
+const ME = 'GET /me';
+const PROFILE = { [ME]: [[200, { data: { profile: profileJson() } }]] as Array<[number, object]> };
+
+async function openDashboard({ signedIn = true, tabBefore = 0 } = {}) {
+  const services = setUpDashboardServices({ signedIn });
+  const seen = answerProfile(server, PROFILE);
+  const rack = answerRack(server, [200, { data: [pairJson('a1'), pairJson('a2')] }]);
+  customerDashboardTabIndex.value = tabBefore;
+  const app = renderDashboardApp(services.authBloc);
+  render(<app.App />);
+  await screen.findByTestId('customer-dashboard');
+  return { ...services, ...app, seen, rack };
+}
+
+/** Which tab the dashboard shows: the one of the three not hidden. */
+function shownTab(): string {
+  const shown = ['home', 'rack', 'profile'].filter((t) => {
+    const slot = screen.getByTestId(`dashboard-tab-${t}`, { includeHiddenElements: true });
+    return StyleSheet.flatten(slot.props.style).display !== 'none';
+  });
+  expect(shown).toHaveLength(1);
+  return shown[0]!;
+}
+
+const markedSlot = () =>
+  [0, 1, 2].filter((i) => within(screen.getByTestId('dashboard-bottom-nav')).getByTestId(`bottom-nav-slot-${i}`).props.accessibilityState?.selected);
+
+describe('dashboardTabOf', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 2],
+    [7, 2],
+    [-1, 0],
+    [1.6, 1],
+    [Number.NaN, 0],
+  ])('reads %p as tab %p', (value, tab) => {
+    expect(dashboardTabOf(value)).toBe(tab);
+  });
+});
+
+describe('CustomerDashboardPage', () => {
+  it('builds all three tabs at once, shows home, and loads the profile once for itself besides the profile tab', async () => {
+    const { seen, rack, blocs } = await openDashboard();
+    expect(shownTab()).toBe('home');
+    await waitFor(() => expect(seen.filter((r) => r.path === '/me')).toHaveLength(2));
+    await waitFor(() => expect(rack.calls()).toBe(2)); // the home preview and the rack tab
+    expect(blocs).toHaveLength(1);
+    expect(seen.every((r) => r.auth?.startsWith('Bearer '))).toBe(true);
+  });
+
+  it('switches tabs from its bar without rebuilding or reloading them', async () => {
+    const { rack } = await openDashboard();
+    await waitFor(() => expect(rack.calls()).toBe(2));
+    const bar = within(screen.getByTestId('dashboard-bottom-nav'));
+    fireEvent.press(bar.getByTestId('bottom-nav-slot-1'));
+    expect(shownTab()).toBe('rack');
+    expect(customerDashboardTabIndex.value).toBe(1);
+    expect(markedSlot()).toEqual([1]);
+    fireEvent.press(bar.getByTestId('bottom-nav-slot-0'));
+    fireEvent.press(bar.getByTestId('bottom-nav-slot-0'));
+    expect(shownTab()).toBe('home');
+    expect(customerDashboardTabIndex.value).toBe(0);
+    expect(rack.calls()).toBe(2);
+  });
+
+  it('opens on home and sets the shared number to home, so a later request for the rack is heard', async () => {
+    await openDashboard({ tabBefore: 1 });
+    expect(shownTab()).toBe('home');
+    expect(customerDashboardTabIndex.value).toBe(0);
+    act(() => {
+      customerDashboardTabIndex.value = 1;
+    });
+    expect(shownTab()).toBe('rack');
+  });
+
+  it.each([
+    [7, 'profile'],
+    [-1, 'home'],
+    [1, 'rack'],
+    [2, 'profile'],
+  ])('follows the shared number %p set from outside, clamped (%s)', async (value, tab) => {
+    await openDashboard();
+    act(() => {
+      customerDashboardTabIndex.value = value === -1 ? 1 : 0; // start elsewhere so the change shows
+    });
+    act(() => {
+      customerDashboardTabIndex.value = value;
+    });
+    expect(shownTab()).toBe(tab);
+  });
+
+  it('pushes the profile from the profile slot with its own ProfileBloc, leaving the tab and the number alone', async () => {
+    const { ref, routeNames, blocs } = await openDashboard();
+    fireEvent.press(within(screen.getByTestId('dashboard-bottom-nav')).getByTestId('bottom-nav-slot-1'));
+    fireEvent.press(within(screen.getByTestId('dashboard-bottom-nav')).getByTestId('bottom-nav-slot-2'));
+    await waitFor(() => expect(routeNames()).toEqual(['/customer-dashboard', '/profile']));
+    const params = ref.getCurrentRoute()?.params as { handOff?: string };
+    expect(HandOff.take<{ profileBloc: unknown; closeWithScreen?: boolean }>(params.handOff)).toEqual({ profileBloc: blocs[0] });
+    expect(blocs).toHaveLength(1);
+    expect(customerDashboardTabIndex.value).toBe(1);
+
+    act(() => ref.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['/customer-dashboard']));
+    expect(shownTab()).toBe('rack');
+    expect(markedSlot()).toEqual([1]);
+    expect(blocs[0]!.isClosed).toBe(false);
+  });
+
+  it('switches the tab underneath while a pushed screen covers it', async () => {
+    const { ref, routeNames } = await openDashboard();
+    act(() => ref.navigate('/articles'));
+    await waitFor(() => expect(routeNames()).toEqual(['/customer-dashboard', '/articles']));
+    act(() => {
+      customerDashboardTabIndex.value = 1;
+    });
+    expect(routeNames()).toEqual(['/customer-dashboard', '/articles']);
+    expect(shownTab()).toBe('rack');
+    act(() => ref.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['/customer-dashboard']));
+    expect(shownTab()).toBe('rack');
+  });
+
+  it('replaces every screen with one phone-number screen on sign-out, and closes its ProfileBloc', async () => {
+    const { ref, routeNames, authBloc, blocs } = await openDashboard();
+    act(() => ref.navigate('/articles'));
+    await waitFor(() => expect(routeNames()).toHaveLength(2));
+    act(() => authBloc.add(new AuthLogout()));
+    await waitFor(() => expect(routeNames()).toEqual(['/mobile-otp']));
+    expect(await screen.findByText('Phone number screen')).toBeOnTheScreen();
+    await waitFor(() => expect(blocs[0]!.isClosed).toBe(true));
+  });
+
+  it('without a usable token asks for no profile and says nothing of its own', async () => {
+    const { seen } = await openDashboard({ signedIn: false });
+    // The one message is the profile tab's own failure alert.
+    const dialog = await screen.findByTestId('app-feedback-dialog');
+    fireEvent.press(within(dialog).getByTestId('app-feedback-ok'));
+    await waitFor(() => expect(screen.queryByTestId('app-feedback-dialog')).toBeNull());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.queryByTestId('app-feedback-dialog')).toBeNull();
+    expect(seen).toEqual([]);
+    expect(await screen.findByText('Sign in to see your rack')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,72 @@
+import { useCallback, useRef, useState } from 'react';
+import { HAND_OFF_PARAM, HandOff } from '@/core/navigation/hand_off';
+import { useAppNavigation } from '@/core/navigation/navigation_types';
+import { pushForResult, usePopWithResult } from '@/core/navigation/push_for_result';
+import { useMountedRef } from '@/core/utils/use_mounted_ref';
+import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
+import type { Address } from '@/features/profile/domain/entities/address';
+import { usePickupSlotChoice, type PickupSlotChoice } from '@/features/service/presentation/logic/use_pickup_slot_choice';
+import { openRequestSummary } from '@/features/service/presentation/open_request_summary';
+import type { SelectAddressArgs } from '@/features/service/presentation/pages/select_address_page';
+import { ServiceSelectionTexts } from '@/features/service/presentation/pages/service_selection_page';
+import { ServiceScreens } from '@/features/service/presentation/service_screens';
+import { ServiceTexts } from '@/features/service/presentation/service_texts';
+import { DONATE_OPTION, type DonationPickupArgs } from './use_donation_details';
+
+export type DonationPickup = {
+  busy: boolean;
+  slots: PickupSlotChoice;
+  address: Address;
+  changeAddress: () => Promise<void>;
+  next: () => Promise<void>;
+};
+
+/** The donation's home pickup: today's slots (the first chosen; a tap never clears), the address, then the summary. */
+export function useDonationPickup(args: DonationPickupArgs): DonationPickup {
+  const navigation = useAppNavigation();
+  const popWithResult = usePopWithResult<boolean>(navigation);
+  const mounted = useMountedRef();
+  const slots = usePickupSlotChoice({ clearable: false });
+  const [address, setAddress] = useState<Address>(args.address);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const changeAddress = useCallback(async () => {
+    if (busyRef.current) return;
+    const picked: SelectAddressArgs = { selectedAddressId: address.id };
+    const chosen = await pushForResult<Address>(navigation, ServiceScreens.selectAddress, { [HAND_OFF_PARAM]: HandOff.put(picked) });
+    if (chosen && mounted.current) setAddress(chosen);
+  }, [address.id, mounted, navigation]);
+
+  const next = useCallback(async () => {
+    if (busyRef.current) return;
+    const check = slots.check();
+    if (check.kind !== 'ok') {
+      // The slot went by while the screen was open: the grid now shows fresh times with the first chosen,
+      // and the customer is told as on the selection form.
+      await showAppFeedbackAlert(mounted, ServiceSelectionTexts.slotPassed, AppFeedbackType.warning);
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    const created = await openRequestSummary(navigation, {
+      articleId: args.articleId,
+      service: DONATE_OPTION,
+      address,
+      photos: [...args.photos],
+      videos: [],
+      estimatedRupees: 0,
+      problemDescription: args.reason === '' ? undefined : args.reason,
+      pickupModeLabel: ServiceTexts.homePickup,
+      pickupScheduleLabel: check.handOver.scheduleLabel,
+      isHomePickup: true,
+      requestedPickupAt: check.handOver.pickupAt,
+    });
+    if (!mounted.current) return;
+    busyRef.current = false;
+    setBusy(false);
+    if (created) popWithResult(true);
+  }, [address, args, mounted, navigation, popWithResult, slots]);
+
+  return { busy, slots, address, changeAddress, next };
+}

@@ -1,0 +1,88 @@
+import {
+  checkPickupChoice,
+  ordinalSuffix,
+  pickupDayLabel,
+  pickupDayLabels,
+  pickupDays,
+  pickupSlotDateTimes,
+  pickupSlotLabels,
+  pickupSlotView,
+} from './pickup_slots';
+
+const at = (day: number, hour: number, minute: number) => new Date(2026, 11, day, hour, minute, 0, 0);
+
+describe('pickup slots', () => {
+  it.each([
+    ['10:00', '10:30 AM', '2:30 PM', at(22, 10, 0)],
+    ['10:29', '10:30 AM', '2:30 PM', at(22, 10, 29)],
+    ['10:30', '11:00 AM', '3:00 PM', at(22, 10, 30)],
+    ['10:59', '11:00 AM', '3:00 PM', at(22, 10, 59)],
+    ['11:40', '12:00 PM', '4:00 PM', at(22, 11, 40)],
+    ['16:05', '4:30 PM', '8:30 PM', at(22, 16, 5)],
+  ])('at %s runs from %s to %s, nine slots 30 minutes apart', (_, first, last, now) => {
+    const labels = pickupSlotLabels(now);
+    expect(labels).toHaveLength(9);
+    expect(labels[0]).toBe(first);
+    expect(labels[8]).toBe(last);
+    const times = pickupSlotDateTimes(now).map((d) => d.getTime());
+    times.slice(1).forEach((t, i) => expect(t - times[i]!).toBe(30 * 60_000));
+  });
+
+  it('at 21:45 runs past midnight with true dates and keeps today’s day label', () => {
+    const now = at(22, 21, 45);
+    expect(pickupSlotLabels(now)).toEqual([
+      '10:00 PM', '10:30 PM', '11:00 PM', '11:30 PM', '12:00 AM', '12:30 AM', '1:00 AM', '1:30 AM', '2:00 AM',
+    ]);
+    const last = pickupSlotDateTimes(now)[8]!;
+    expect([last.getDate(), last.getHours(), last.getMinutes()]).toEqual([23, 2, 0]);
+    expect(pickupSlotView(now, null).dayLabel).toBe('22nd Tuesday');
+  });
+
+  it('at 23:50 starts at midnight of the next day', () => {
+    const slots = pickupSlotDateTimes(at(31, 23, 50));
+    expect(slots[0]).toEqual(new Date(2027, 0, 1, 0, 0));
+    expect(pickupSlotLabels(at(31, 23, 50))[0]).toBe('12:00 AM');
+    expect(pickupSlotLabels(at(31, 23, 50))[8]).toBe('4:00 AM');
+  });
+
+  it.each([
+    [1, 'st'], [2, 'nd'], [3, 'rd'], [4, 'th'], [11, 'th'], [12, 'th'], [13, 'th'],
+    [21, 'st'], [22, 'nd'], [23, 'rd'], [30, 'th'], [31, 'st'],
+  ])('day %i takes "%s"', (day, suffix) => {
+    expect(ordinalSuffix(day)).toBe(suffix);
+  });
+
+  it.each([
+    ['1st Tuesday', at(1, 9, 0)],
+    ['11th Friday', at(11, 9, 0)],
+    ['22nd Tuesday', at(22, 9, 0)],
+  ])('labels the day "%s"', (label, now) => {
+    expect(pickupDayLabel(now)).toBe(label);
+  });
+
+  it('offers today, tomorrow and the day after, each at midnight', () => {
+    expect(pickupDays(at(31, 15, 10))).toEqual([new Date(2026, 11, 31), new Date(2027, 0, 1), new Date(2027, 0, 2)]);
+    expect(pickupDayLabels(at(31, 15, 10))).toEqual(['31st Thursday', '1st Friday', '2nd Saturday']);
+  });
+});
+
+describe('checkPickupChoice', () => {
+  it('hands on the chosen start time and "day, slot" while it is offered', () => {
+    const chosen = new Date(2026, 11, 22, 11, 30);
+    expect(checkPickupChoice(at(22, 10, 5), chosen)).toEqual({
+      kind: 'ok',
+      handOver: { scheduleLabel: '22nd Tuesday, 11:30 AM', pickupAt: chosen },
+    });
+  });
+
+  it('says when nothing is chosen', () => {
+    expect(checkPickupChoice(at(22, 10, 5), null)).toEqual({ kind: 'none' });
+  });
+
+  it('says the choice has passed instead of moving it to a later time', () => {
+    const chosen = new Date(2026, 11, 22, 10, 30);
+    expect(checkPickupChoice(at(22, 10, 29), chosen).kind).toBe('ok');
+    expect(checkPickupChoice(at(22, 10, 30), chosen)).toEqual({ kind: 'passed' });
+    expect(pickupSlotView(at(22, 10, 30), chosen).chosenIndex).toBe(-1);
+  });
+});

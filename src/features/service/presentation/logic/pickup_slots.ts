@@ -1,0 +1,91 @@
+import { addDays } from 'date-fns/addDays';
+import { addMinutes } from 'date-fns/addMinutes';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { enUS } from 'date-fns/locale/en-US';
+
+/* Home-pickup slots: nine local start times 30 minutes apart from the first full or half hour
+   after the present minute, all labelled with today's day (late slots run past midnight). */
+
+export const PICKUP_SLOT_COUNT = 9;
+export const PICKUP_SLOT_MINUTES = 30;
+const PICKUP_DAY_COUNT = 3;
+
+/** Today, tomorrow and the day after, each at local midnight. */
+export function pickupDays(now: Date): Date[] {
+  const today = startOfDay(now);
+  return Array.from({ length: PICKUP_DAY_COUNT }, (_, i) => addDays(today, i));
+}
+
+/** The nine slot start times for `now`: 10:00 and 10:29 start at 10:30, 10:30 and 10:59 at 11:00. */
+export function pickupSlotDateTimes(now: Date): Date[] {
+  const hour = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), 0, 0, 0);
+  const first = addMinutes(hour, now.getMinutes() < 30 ? 30 : 60);
+  return Array.from({ length: PICKUP_SLOT_COUNT }, (_, i) => addMinutes(first, i * PICKUP_SLOT_MINUTES));
+}
+
+/** "10:30 AM": English (United States) "h:mm a". */
+export function pickupSlotLabel(slot: Date): string {
+  return format(slot, 'h:mm a', { locale: enUS });
+}
+
+export function pickupSlotLabels(now: Date): string[] {
+  return pickupSlotDateTimes(now).map(pickupSlotLabel);
+}
+
+/** "st", "nd", "rd" or "th" for a day of the month; 11, 12 and 13 take "th". */
+export function ordinalSuffix(day: number): string {
+  const lastTwo = day % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return 'th';
+  switch (day % 10) {
+    case 1:
+      return 'st';
+    case 2:
+      return 'nd';
+    case 3:
+      return 'rd';
+    default:
+      return 'th';
+  }
+}
+
+/** "22nd Tuesday": the day of the month, its suffix and the full weekday name. */
+export function pickupDayLabel(day: Date): string {
+  const dayOfMonth = day.getDate();
+  return `${dayOfMonth}${ordinalSuffix(dayOfMonth)} ${format(day, 'EEEE', { locale: enUS })}`;
+}
+
+export function pickupDayLabels(now: Date): string[] {
+  return pickupDays(now).map(pickupDayLabel);
+}
+
+/** What a screen draws for its slot choice at `now`: today's label, the slots and which one is chosen. */
+export type PickupSlotView = { dayLabel: string; slots: Date[]; labels: string[]; chosenIndex: number };
+
+/**
+ * The grid at `now` for a choice kept as a start time (null: none chosen). A choice whose time is
+ * no longer offered (it has passed) marks no slot.
+ */
+export function pickupSlotView(now: Date, chosen: Date | null): PickupSlotView {
+  const slots = pickupSlotDateTimes(now);
+  const chosenIndex = chosen === null ? -1 : slots.findIndex((s) => s.getTime() === chosen.getTime());
+  return { dayLabel: pickupDayLabel(now), slots, labels: slots.map(pickupSlotLabel), chosenIndex };
+}
+
+/** What a home-pickup request carries: "22nd Tuesday, 10:30 AM" and the slot's start time. */
+export type PickupHandOver = { scheduleLabel: string; pickupAt: Date };
+
+export type PickupCheck =
+  | { kind: 'ok'; handOver: PickupHandOver }
+  | { kind: 'none' }
+  /** The chosen start time is no longer offered at `now`. */
+  | { kind: 'passed' };
+
+/** Checks the choice against the clock when the customer goes on. */
+export function checkPickupChoice(now: Date, chosen: Date | null): PickupCheck {
+  if (chosen === null) return { kind: 'none' };
+  const view = pickupSlotView(now, chosen);
+  const slot = view.slots[view.chosenIndex];
+  if (!slot) return { kind: 'passed' };
+  return { kind: 'ok', handOver: { scheduleLabel: `${view.dayLabel}, ${pickupSlotLabel(slot)}`, pickupAt: slot } };
+}

@@ -1,0 +1,137 @@
+import React, { memo, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BgTheme } from '@/core/bgtheme/bg_theme';
+import { DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
+import { useAppNavigation } from '@/core/navigation/navigation_types';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppFonts } from '@/core/theme/app_fonts';
+import { clamp } from '@/core/utils/responsive';
+import { AppIcon } from '@/core/widgets/icons/app_icon';
+import { DashboardLinkedBottomNav } from '@/core/widgets/dashboard_linked_bottom_nav';
+import { Text } from '@/core/widgets/app_text';
+
+/* The frame of the request screens: the background picture, a nearly white panel with corners 20
+   at the top and 50 at the bottom, and the linked bottom bar marking the rack tab at its foot. */
+
+export const ServiceRequestBgLayer = {
+  /** White at 88 %. */
+  panelFill: 'rgba(255, 255, 255, 0.88)',
+} as const;
+
+const TOP_CORNER = 20;
+const BOTTOM_CORNER = 50;
+const PANEL_TOP = 12;
+const PANEL_SIDE = 10;
+const HEADER_ICON = 26;
+const DESIGN_WIDTH = 390;
+const MIN_TITLE_SCALE = 0.85;
+
+/** The title's size on a narrower phone, so that "Service progress" stays whole at 360 wide. */
+export function headerTitleSize(designSize: number, width: number): number {
+  return designSize * clamp(width / DESIGN_WIDTH, MIN_TITLE_SCALE, 1);
+}
+export const SPINNER_COLOR = '#11999E';
+/** Empty space under a scrolling body so that its end clears the bottom bar. */
+export const BOTTOM_CLEARANCE = 120;
+
+export function ServiceRequestFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={StyleSheet.absoluteFill}>
+        <Background />
+        <View style={[styles.panel, { marginTop: insets.top + PANEL_TOP }]}>{children}</View>
+        <View style={styles.bar} pointerEvents="box-none">
+          <BottomBar />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const Background = memo(function Background() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {BgTheme.background()}
+    </View>
+  );
+});
+
+const BottomBar = memo(function BottomBar() {
+  return <DashboardLinkedBottomNav currentIndex={DashboardTab.rack} />;
+});
+
+/** Back arrow (only when there is a screen to go back to), title and a refresh button. */
+export function RequestScreenHeader({
+  title,
+  titleSize,
+  refreshing,
+  onRefresh,
+}: {
+  title: string;
+  titleSize: number;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  const navigation = useAppNavigation();
+  const size = headerTitleSize(titleSize, useWindowDimensions().width);
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        testID="request-back"
+      >
+        <AppIcon name="chevronLeft" size={HEADER_ICON} color={AppColors.deepTeal} />
+      </Pressable>
+      <Text style={[styles.title, { fontSize: size, lineHeight: size * 1.5 }]} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh"
+        accessibilityState={{ disabled: refreshing }}
+        disabled={refreshing}
+        hitSlop={8}
+        onPress={onRefresh}
+        style={{ opacity: refreshing ? 0.4 : 1 }}
+        testID="request-refresh"
+      >
+        <MaterialCommunityIcons name="refresh" size={HEADER_ICON} color={AppColors.deepTeal} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function CenteredSpinner({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={SPINNER_COLOR} testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.ink },
+  panel: {
+    flex: 1,
+    marginHorizontal: PANEL_SIDE,
+    backgroundColor: ServiceRequestBgLayer.panelFill,
+    borderTopLeftRadius: TOP_CORNER,
+    borderTopRightRadius: TOP_CORNER,
+    borderBottomLeftRadius: BOTTOM_CORNER,
+    borderBottomRightRadius: BOTTOM_CORNER,
+    overflow: 'hidden',
+    boxShadow: '0 6px 18px rgba(0, 0, 0, 0.18)',
+  },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 14 },
+  title: { flex: 1, ...AppFonts.display(), color: AppColors.deepTeal },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
