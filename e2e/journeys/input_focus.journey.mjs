@@ -47,7 +47,7 @@ export default async function (t) {
   await page.goto(`${t.baseUrl}/mobile-otp`);
   await signIn(page, t, { mobile: CUSTOMER, expect: 'dashboard' });
   await page.goto(`${t.baseUrl}/profile`);
-  await page.getByText('Asha Rao', { exact: true }).waitFor({ timeout: WAIT_MS });
+  await page.getByTestId('profile-name').filter({ visible: true }).waitFor({ timeout: WAIT_MS });
   await page.getByTestId('avatar-cluster').filter({ visible: true }).click();
   await assertNoFocusRing(page, t, 'edit-name');
   await t.shot(page, 'edit-name-focused');
