@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { DEFAULT_OTP_LIMITS, DEVELOPMENT_OTP_LIMITS, type OtpLimits } from './otp';
 
 export type BackendMode = 'development' | 'production';
 
@@ -13,6 +14,14 @@ export interface BackendConfig {
   /** JSON file the state is saved to; undefined keeps it in memory only. */
   stateFile: string | undefined;
   dataDir: string;
+  /** The address photo links are built on ("https://api.example.com"); by default the address listened on. */
+  publicUrl: string | undefined;
+  /** Web pages that may call this backend in production mode (in development: any loopback page). */
+  allowedOrigins: string[];
+  /** A request whose body has not arrived in full by then is answered 408 and closed. */
+  requestTimeoutMs: number;
+  /** One-time code limits; by default those of the mode. */
+  otp: OtpLimits | undefined;
 }
 
 export const DEFAULT_PORT = 4000;
@@ -20,6 +29,7 @@ export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_ACCESS_TTL_SECONDS = 900;
 export const DEFAULT_REFRESH_TTL_SECONDS = 30 * 24 * 60 * 60;
 export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', 'data', 'uploads');
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
 const MIN_PRODUCTION_SECRET_LENGTH = 32;
 
 export class ConfigError extends Error {}
@@ -34,6 +44,10 @@ export function defaultConfig(): BackendConfig {
     jwtSecret: undefined,
     stateFile: undefined,
     dataDir: DEFAULT_DATA_DIR,
+    publicUrl: undefined,
+    allowedOrigins: [],
+    requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
+    otp: undefined,
   };
 }
 
@@ -63,6 +77,23 @@ export function configFromEnv(env: Record<string, string | undefined>): BackendC
   if (stateFile !== undefined) config.stateFile = path.resolve(stateFile);
   const dataDir = read('BACKEND_DATA_DIR');
   if (dataDir !== undefined) config.dataDir = path.resolve(dataDir);
+  config.publicUrl = read('BACKEND_PUBLIC_URL')?.replace(/\/+$/, '');
+  const origins = read('BACKEND_ALLOWED_ORIGINS');
+  if (origins !== undefined) config.allowedOrigins = origins.split(',').map((o) => o.trim()).filter((o) => o !== '');
+  const seconds = (name: string, apply: (ms: number) => void) => {
+    const value = read(name);
+    if (value !== undefined) apply(parseWholeNumber(name, value) * 1000);
+  };
+  const count = (name: string, apply: (n: number) => void) => {
+    const value = read(name);
+    if (value !== undefined) apply(parseWholeNumber(name, value));
+  };
+  seconds('BACKEND_REQUEST_TIMEOUT_SECONDS', (ms) => (config.requestTimeoutMs = ms));
+  const otp = { ...otpLimitsOf(config) };
+  seconds('BACKEND_OTP_RESEND_COOLDOWN_SECONDS', (ms) => (otp.resendCooldownMs = ms));
+  count('BACKEND_OTP_SENDS_PER_CLIENT', (n) => (otp.sendsPerClient = n));
+  count('BACKEND_OTP_SENDS_OVERALL', (n) => (otp.sendsOverall = n));
+  config.otp = otp;
   return config;
 }
 
@@ -76,6 +107,17 @@ export function checkConfig(config: BackendConfig): void {
     ['REFRESH_TOKEN_TTL_SECONDS', config.refreshTokenTtlSeconds],
   ] as const) {
     if (!Number.isInteger(value) || value < 1) throw new ConfigError(`${name} must be a whole number of at least 1`);
+  }
+  if (!Number.isInteger(config.requestTimeoutMs) || config.requestTimeoutMs < 1000) {
+    throw new ConfigError('BACKEND_REQUEST_TIMEOUT_SECONDS must be a whole number of at least 1');
+  }
+  if (config.publicUrl !== undefined && !isOrigin(config.publicUrl)) {
+    throw new ConfigError('BACKEND_PUBLIC_URL must be an http(s) address without a path, such as https://api.example.com');
+  }
+  for (const origin of config.allowedOrigins) {
+    if (!isOrigin(origin)) {
+      throw new ConfigError(`BACKEND_ALLOWED_ORIGINS holds "${origin}": write origins such as https://app.example.com`);
+    }
   }
   if (config.mode === 'development' && !isLoopbackHost(config.host)) {
     throw new ConfigError(
@@ -96,6 +138,28 @@ export function isLoopbackHost(host: string): boolean {
   if (h === 'localhost' || h === '::1') return true;
   const v4 = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(h.replace(/^::ffff:/, ''));
   return v4 !== null && v4.slice(1).every((part) => Number(part) <= 255);
+}
+
+/** The code limits in force: the settings', or the mode's defaults. */
+export function otpLimitsOf(config: BackendConfig): OtpLimits {
+  return config.otp ?? (config.mode === 'development' ? DEVELOPMENT_OTP_LIMITS : DEFAULT_OTP_LIMITS);
+}
+
+/** "https://host[:port]": a scheme and a host, nothing after. */
+export function isOrigin(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === text;
+  } catch {
+    return false;
+  }
+}
+
+/** A page served from this machine: http(s) on 127.0.0.1, localhost or [::1], any port. */
+export function isLoopbackOrigin(origin: string): boolean {
+  if (!isOrigin(origin)) return false;
+  const hostname = new URL(origin).hostname;
+  return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]';
 }
 
 function parseWholeNumber(name: string, text: string): number {

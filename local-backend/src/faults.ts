@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { errorBody } from './http';
 
-export const FAULT_KINDS = ['500', 'html', 'delay', 'drop'] as const;
+/** "drop-reply": the request is carried out, then the connection drops before the answer (a reply lost on the way). */
+export const FAULT_KINDS = ['500', 'html', 'delay', 'drop', 'drop-reply'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -18,6 +19,7 @@ export const INJECTED_HTML =
 /** Faults armed for the next calls to a path (test aid, development mode only). */
 export class FaultBook {
   private readonly faults = new Map<string, Fault>();
+  private readonly repliesToDrop = new WeakSet<FastifyRequest>();
 
   arm(path: string, fault: Fault): void {
     this.faults.set(path, fault);
@@ -25,6 +27,11 @@ export class FaultBook {
 
   clear(): void {
     this.faults.clear();
+  }
+
+  /** Whether the request's answer is to be lost (the onSend hook drops the connection instead). */
+  dropsReply(request: FastifyRequest): boolean {
+    return this.repliesToDrop.has(request);
   }
 
   /** Takes one use of the fault armed for the path, if any. */
@@ -56,6 +63,9 @@ export class FaultBook {
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();
+        return;
+      case 'drop-reply':
+        this.repliesToDrop.add(request);
         return;
     }
   }

@@ -26,9 +26,19 @@ export function errorBody(message: string): { success: false; message: string } 
   return { success: false, message };
 }
 
-/** The address the client reached us at, so that replies can carry full addresses. */
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The backend's public address (settings, or the address it listens on), without a trailing "/". */
+    publicUrl: string;
+  }
+}
+
+/**
+ * The backend's public address, on which replies build full addresses (photos). It comes from the settings,
+ * never from the request: a Host header is the client's to choose.
+ */
 export function publicOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.publicUrl;
 }
 
 // --- reading request bodies

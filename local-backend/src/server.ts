@@ -2,10 +2,11 @@ import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { checkConfig, defaultConfig, type BackendConfig } from './config';
+import { checkConfig, defaultConfig, isLoopbackOrigin, otpLimitsOf, type BackendConfig } from './config';
 import type { BackendContext } from './context';
 import { FaultBook } from './faults';
 import { errorBody, HttpError } from './http';
+import { repeatSafeWrites } from './idempotency';
 import { OtpBook } from './otp';
 import { articleRoutes } from './routes/articles';
 import { authRoutes } from './routes/auth';
@@ -26,6 +27,8 @@ import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'X-App-Source', 'X-App-Version', 'Idempotency-Key'];
+const EXPOSED_HEADERS = ['Accept-Idempotency-Key', 'Idempotent-Replayed', 'Retry-After'];
+const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 export interface BackendOptions extends Partial<BackendConfig> {
   /** Where console lines go (the development one-time codes); console.log by default. */
@@ -64,7 +67,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     config,
     store,
     tokens: new TokenService(secret, config.accessTokenTtlSeconds, config.refreshTokenTtlSeconds, store),
-    otp: new OtpBook(),
+    otp: new OtpBook(Date.now, otpLimitsOf(config)),
     uploads,
     faults: new FaultBook(),
     log,
@@ -74,20 +77,33 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : config.port;
   const hostInUrl = config.host.includes(':') ? `[${config.host}]` : config.host;
+  const url = `http://${hostInUrl}:${port}`;
+  app.publicUrl = config.publicUrl ?? url;
 
   let closing: Promise<void> | undefined;
   return {
-    url: `http://${hostInUrl}:${port}`,
+    url,
     port,
     close() {
-      closing ??= app.close().then(() => store.saveNow());
+      closing ??= app.close().then(() => store.close());
       return closing;
     },
   };
 }
 
 async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    forceCloseConnections: true,
+    // A request that has not fully arrived in time (a body trickled in) is answered 408 and closed.
+    requestTimeout: ctx.config.requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(ctx.config.requestTimeoutMs, 60_000),
+      connectionsCheckingInterval: Math.min(ctx.config.requestTimeoutMs / 2, 5_000),
+    },
+  });
+  app.decorate('publicUrl', '');
 
   // Bodyless JSON requests (a PUT or DELETE sent with the JSON headers) read as {}.
   app.removeContentTypeParser('application/json');
@@ -101,8 +117,16 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
     }
   });
 
+  // Development answers loopback pages only (the app's dev server and test builds): a page anywhere else must not
+  // read one-time codes or the test routes. Production answers the app origins named in the settings.
+  const development = ctx.config.mode === 'development';
+  const allowed = new Set(ctx.config.allowedOrigins);
   await app.register(cors, {
-    origin: '*',
+    origin: (origin, done) => {
+      if (origin === undefined) return done(null, false);
+      done(null, development ? isLoopbackOrigin(origin) : allowed.has(origin));
+    },
+    exposedHeaders: EXPOSED_HEADERS,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
     optionsSuccessStatus: 204,
@@ -112,7 +136,19 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
   });
 
+  // Each request's changes reach the journal together, and nothing is acknowledged before it is on disk: a
+  // write's reply waits for the journal (so does a read that changed something; other reads never wait).
+  app.addHook('onRequest', (_request, _reply, done) => ctx.store.together(done));
   app.addHook('onRequest', (request, reply) => ctx.faults.apply(request, reply));
+  repeatSafeWrites(app, ctx);
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!READ_METHODS.has(request.method) || ctx.store.hasOwnChanges) await ctx.store.flush();
+    return payload;
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (ctx.faults.dropsReply(request)) request.raw.socket.destroy();
+    return payload;
+  });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;

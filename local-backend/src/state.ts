@@ -1,6 +1,8 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Collection, Journal, type CollectionOptions, type Identified, type JournalEntry } from './journal';
 import type { ServiceRequestRecord } from './service_requests';
 
 export interface GeoPoint {
@@ -62,19 +64,39 @@ export interface ArticleRecord {
   updatedAt: string;
 }
 
-interface SavedState {
+/** A signed-out session: its tokens are refused until the session would have expired (seconds since the epoch). */
+export interface RevokedSession {
+  id: string;
+  exp: number;
+}
+
+/** The first reply to a create sent with an Idempotency-Key, answered again to a repeat. */
+export interface IdempotentReply {
+  /** Digest of customer, method, path, key and body. */
+  id: string;
+  fingerprint: string;
+  statusCode: number;
+  body: string;
+  contentType: string;
+  expiresAt: number;
+}
+
+interface Snapshot {
+  version: 2;
+  jwtSecret?: string;
+  collections: Record<string, Identified[]>;
+}
+
+interface SnapshotV1 {
   version: 1;
   jwtSecret?: string;
   users: UserRecord[];
   articles: ArticleRecord[];
-  /** Absent in files saved before service requests existed. */
   serviceRequests?: ServiceRequestRecord[];
-  /** Revoked refresh-token ids with their expiry (seconds since the epoch), pruned once expired. */
-  revokedRefreshTokens: Record<string, number>;
+  revokedRefreshTokens?: Record<string, number>;
 }
 
-const STATE_VERSION = 1;
-const SAVE_DELAY_MS = 100;
+const STATE_VERSION = 2;
 
 export function newId(): string {
   return randomBytes(12).toString('hex');
@@ -88,38 +110,111 @@ export function nowIso(): string {
   return new Date().toISOString();
 }
 
-/** All data of the backend. Mutations call `changed()`, which saves to the state file shortly after. */
+/**
+ * All data of the backend, as collections of records. With a state file, every change is appended to a journal
+ * beside it; `flush()` answers once the changes made so far are on disk (the server waits for it before it replies
+ * to a write). At start the snapshot and the journal are read and compacted into a new snapshot.
+ *
+ * A new kind of record is one line: `readonly things = this.collection<ThingRecord>('things');`, then
+ * `store.things.put(thing)` to add or rewrite one and `store.things.delete(id)` to remove one.
+ */
 export class Store {
   jwtSecret: string | undefined;
-  private readonly users = new Map<string, UserRecord>();
-  private readonly userIdByMobile = new Map<string, string>();
-  private readonly articles = new Map<string, ArticleRecord>();
-  private readonly articleIdsByOwner = new Map<string, string[]>();
-  private readonly serviceRequests = new Map<string, ServiceRequestRecord>();
-  private revoked: Record<string, number> = {};
-  private saveTimer: NodeJS.Timeout | undefined;
+  private readonly journal: Journal | undefined;
+  private readonly collections = new Map<string, Collection<Identified>>();
+  /** The journal lines of the request under way, written together at its flush. */
+  private readonly unitOfWork = new AsyncLocalStorage<string[]>();
+  /** A change made without naming its record: the next flush writes a whole snapshot. */
+  private snapshotWanted = false;
 
-  private constructor(private readonly file: string | undefined) {}
+  readonly users = this.collection<UserRecord>('users');
+  private readonly usersByMobile = this.users.groupBy((user) => user.mobile);
+  readonly articles = this.collection<ArticleRecord>('articles');
+  private readonly articlesByOwner = this.articles.groupBy((article) => article.ownerId);
+  readonly serviceRequests = this.collection<ServiceRequestRecord>('serviceRequests');
+  private readonly serviceRequestsByOwner = this.serviceRequests.groupBy((request) => request.ownerId);
+  readonly revokedSessions = this.collection<RevokedSession>('revokedSessions', {
+    expired: (session, nowMs) => session.exp * 1000 < nowMs,
+  });
+  readonly idempotentReplies = this.collection<IdempotentReply>('idempotentReplies', {
+    expired: (reply, nowMs) => reply.expiresAt < nowMs,
+  });
 
-  /** Opens the state file when one is given (a missing file gives an empty store). */
+  private constructor(private readonly file: string | undefined) {
+    this.journal = file === undefined ? undefined : new Journal(`${file}.journal`);
+  }
+
+  /** A collection kept with the state; declare it as a field of this class. */
+  collection<T extends Identified>(name: string, options: CollectionOptions<T> = {}): Collection<T> {
+    if (this.collections.has(name)) throw new Error(`Two collections named ${name}`);
+    const collection = new Collection<T>(name, (entry) => this.record(entry), options);
+    this.collections.set(name, collection as unknown as Collection<Identified>);
+    return collection;
+  }
+
+  /**
+   * Runs `fn` (a request) with its changes kept together: they reach the journal in one write at its
+   * `flush()`, so a crash keeps all of a request's changes or none (a pair and the reply kept for its repeat).
+   */
+  together(fn: () => void): void {
+    this.unitOfWork.run([], fn);
+  }
+
+  /** Whether the request under way made changes not yet handed to the journal. */
+  get hasOwnChanges(): boolean {
+    return (this.unitOfWork.getStore()?.length ?? 0) > 0;
+  }
+
+  private record(entry: JournalEntry): void {
+    if (this.journal === undefined) return;
+    const line = JSON.stringify(entry) + '\n';
+    const own = this.unitOfWork.getStore();
+    if (own) own.push(line);
+    else this.journal.appendLines([line]);
+  }
+
+  /** Opens the state file when one is given (a missing file gives an empty store) and replays its journal. */
   static open(file: string | undefined): { store: Store; isNew: boolean } {
     const store = new Store(file);
-    if (file === undefined || !fs.existsSync(file)) return { store, isNew: true };
-    let saved: SavedState;
+    if (file === undefined) return { store, isNew: true };
+    const entries = store.journal!.readEntries();
+    const hasSnapshot = fs.existsSync(file);
+    if (hasSnapshot) store.loadSnapshot(file);
+    for (const entry of entries) {
+      const collection = store.collections.get(entry.c);
+      if (!collection) continue;
+      if ('put' in entry) collection.load(entry.put);
+      else collection.unload(entry.del);
+    }
+    return { store, isNew: !hasSnapshot && entries.length === 0 };
+  }
+
+  private loadSnapshot(file: string): void {
+    let saved: Snapshot | SnapshotV1;
     try {
-      saved = JSON.parse(fs.readFileSync(file, 'utf8')) as SavedState;
+      saved = JSON.parse(fs.readFileSync(file, 'utf8')) as Snapshot | SnapshotV1;
     } catch (e) {
       throw new Error(`Cannot read the state file ${file}: ${(e as Error).message}`);
     }
-    if (saved?.version !== STATE_VERSION || !Array.isArray(saved.users) || !Array.isArray(saved.articles)) {
+    let collections: Record<string, Identified[]>;
+    if (saved?.version === 1 && Array.isArray(saved.users) && Array.isArray(saved.articles)) {
+      const revoked = Object.entries(saved.revokedRefreshTokens ?? {}).map(([id, exp]) => ({ id, exp }));
+      collections = {
+        users: saved.users,
+        articles: saved.articles,
+        serviceRequests: saved.serviceRequests ?? [],
+        revokedSessions: revoked,
+      };
+    } else if (saved?.version === STATE_VERSION && saved.collections !== null && typeof saved.collections === 'object') {
+      collections = saved.collections;
+    } else {
       throw new Error(`The state file ${file} is not a state file of this backend (version ${STATE_VERSION})`);
     }
-    store.jwtSecret = saved.jwtSecret;
-    for (const user of saved.users) store.addUser(user);
-    for (const article of saved.articles) store.addArticle(article);
-    for (const request of saved.serviceRequests ?? []) store.putServiceRequest(request);
-    store.revoked = saved.revokedRefreshTokens ?? {};
-    return { store, isNew: false };
+    this.jwtSecret = saved.jwtSecret;
+    for (const [name, records] of Object.entries(collections)) {
+      const collection = this.collections.get(name);
+      if (collection && Array.isArray(records)) for (const record of records) collection.load(record);
+    }
   }
 
   // --- users
@@ -129,15 +224,11 @@ export class Store {
   }
 
   userByMobile(mobile: string): UserRecord | undefined {
-    const id = this.userIdByMobile.get(mobile);
-    return id === undefined ? undefined : this.users.get(id);
+    return this.usersByMobile.first(mobile);
   }
 
   addUser(user: UserRecord): UserRecord {
-    this.users.set(user.id, user);
-    this.userIdByMobile.set(user.mobile, user.id);
-    this.changed();
-    return user;
+    return this.users.put(user);
   }
 
   // --- articles
@@ -148,22 +239,15 @@ export class Store {
 
   /** The owner's pairs, newest first. */
   articlesOf(ownerId: string): ArticleRecord[] {
-    const ids = this.articleIdsByOwner.get(ownerId) ?? [];
-    const list: ArticleRecord[] = [];
-    for (let i = ids.length - 1; i >= 0; i--) {
-      const article = this.articles.get(ids[i]!);
-      if (article) list.push(article);
-    }
-    return list;
+    return this.articlesByOwner.list(ownerId).reverse();
+  }
+
+  articleCountOf(ownerId: string): number {
+    return this.articlesByOwner.count(ownerId);
   }
 
   addArticle(article: ArticleRecord): ArticleRecord {
-    this.articles.set(article.id, article);
-    const ids = this.articleIdsByOwner.get(article.ownerId);
-    if (ids) ids.push(article.id);
-    else this.articleIdsByOwner.set(article.ownerId, [article.id]);
-    this.changed();
-    return article;
+    return this.articles.put(article);
   }
 
   // --- service requests (see service_requests.ts for their rules)
@@ -174,62 +258,100 @@ export class Store {
 
   /** The owner's requests, newest first. */
   serviceRequestsOf(ownerId: string): ServiceRequestRecord[] {
-    return [...this.serviceRequests.values()].filter((r) => r.ownerId === ownerId).reverse();
+    return this.serviceRequestsByOwner.list(ownerId).reverse();
   }
 
   /** Adds a request or saves changes made to a held one. */
   putServiceRequest(request: ServiceRequestRecord): ServiceRequestRecord {
-    this.serviceRequests.set(request.id, request);
-    this.changed();
-    return request;
+    return this.serviceRequests.put(request);
   }
 
-  // --- refresh tokens
+  // --- sessions
 
-  revokeRefreshToken(jti: string, exp: number): void {
-    this.revoked[jti] = exp;
-    this.changed();
+  revokeSession(sessionId: string, exp: number): void {
+    this.revokedSessions.put({ id: sessionId, exp });
   }
 
-  isRefreshTokenRevoked(jti: string): boolean {
-    return Object.prototype.hasOwnProperty.call(this.revoked, jti);
+  isSessionRevoked(sessionId: string): boolean {
+    return this.revokedSessions.get(sessionId) !== undefined;
   }
 
   // --- saving
 
-  changed(): void {
-    if (this.file === undefined || this.saveTimer !== undefined) return;
-    this.saveTimer = setTimeout(() => {
-      this.saveTimer = undefined;
-      try {
-        this.saveNow();
-      } catch (e) {
-        console.error(`Could not save the state file: ${(e as Error).message}`);
-      }
-    }, SAVE_DELAY_MS);
-    this.saveTimer.unref();
+  /**
+   * Journals records changed in place (each is found in its collection by id). Called without records it
+   * marks the whole state as changed, which the next flush saves as a full snapshot: correct, but slow on a big
+   * state, so name the records.
+   */
+  changed(...records: Identified[]): void {
+    if (this.journal === undefined) return;
+    if (records.length === 0) this.snapshotWanted = true;
+    for (const record of records) {
+      const collection = [...this.collections.values()].find((c) => c.get(record.id) === record);
+      if (collection) collection.put(record);
+      else this.snapshotWanted = true;
+    }
   }
 
-  /** Writes the state file at once (atomically: a temporary file renamed over the old one). */
+  /** Answers once every change made so far is on disk (at once without a state file). */
+  async flush(): Promise<void> {
+    if (this.journal === undefined) return;
+    const own = this.unitOfWork.getStore();
+    if (own) this.journal.appendLines(own.splice(0));
+    await this.journal.flush();
+    if (!this.snapshotWanted) return;
+    // The snapshot replaces the journal: no journal write may still be under way when it is cut.
+    while (!this.journal.idle) await this.journal.flush();
+    if (this.snapshotWanted) this.saveNow();
+  }
+
+  /**
+   * Writes a whole snapshot (atomically: a temporary file synced and renamed over the old one) and starts an
+   * empty journal. Only while no journal write is under way: at start, and after a flush.
+   */
   saveNow(): void {
-    if (this.saveTimer !== undefined) {
-      clearTimeout(this.saveTimer);
-      this.saveTimer = undefined;
+    this.snapshotWanted = false;
+    if (this.file === undefined || this.journal === undefined) return;
+    const nowMs = Date.now();
+    const collections: Record<string, Identified[]> = {};
+    for (const [name, collection] of this.collections) {
+      const expired = collection.options.expired;
+      if (expired) for (const record of [...collection.values()]) if (expired(record, nowMs)) collection.unload(record.id);
+      collections[name] = [...collection.values()];
     }
-    if (this.file === undefined) return;
-    const nowSeconds = Math.floor(Date.now() / 1000);
-    for (const [jti, exp] of Object.entries(this.revoked)) if (exp < nowSeconds) delete this.revoked[jti];
-    const saved: SavedState = {
-      version: STATE_VERSION,
-      jwtSecret: this.jwtSecret,
-      users: [...this.users.values()],
-      articles: [...this.articles.values()],
-      serviceRequests: [...this.serviceRequests.values()],
-      revokedRefreshTokens: this.revoked,
-    };
+    const saved: Snapshot = { version: STATE_VERSION, jwtSecret: this.jwtSecret, collections };
     fs.mkdirSync(path.dirname(this.file), { recursive: true });
     const temp = `${this.file}.${process.pid}.tmp`;
-    fs.writeFileSync(temp, JSON.stringify(saved), { mode: 0o600 });
+    const fd = fs.openSync(temp, 'w', 0o600);
+    try {
+      fs.writeFileSync(fd, JSON.stringify(saved));
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
     fs.renameSync(temp, this.file);
+    syncFolder(path.dirname(this.file));
+    this.journal.reset();
+  }
+
+  /** Saves everything and closes the journal. */
+  async close(): Promise<void> {
+    if (this.journal === undefined) return;
+    await this.journal.flush().catch(() => undefined);
+    this.saveNow();
+    this.journal.close();
+  }
+}
+
+function syncFolder(folder: string): void {
+  try {
+    const fd = fs.openSync(folder, 'r');
+    try {
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
+  } catch {
+    // Not every file system lets a folder be synced; the rename is still atomic.
   }
 }

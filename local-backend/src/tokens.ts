@@ -12,6 +12,14 @@ export interface TokenPair {
   expiresIn: number;
 }
 
+export interface SessionClaims {
+  /** The user id. */
+  sub: string;
+  /** The session the token belongs to; a logout revokes it, and with it every token it issued. */
+  sid: string;
+  exp: number;
+}
+
 const ALGORITHM = 'HS256';
 const ISSUER = 'brevora-local-backend';
 
@@ -28,34 +36,37 @@ export class TokenService {
     this.key = new TextEncoder().encode(secret);
   }
 
+  /** A new session: a refresh token and a first access token, both naming the session ("sid"). */
   async issuePair(userId: string): Promise<TokenPair> {
+    const sessionId = randomUUID();
     return {
-      accessToken: await this.sign(userId, 'access', this.accessTtlSeconds),
-      refreshToken: await this.sign(userId, 'refresh', this.refreshTtlSeconds),
+      accessToken: await this.sign(userId, sessionId, 'access', this.accessTtlSeconds),
+      refreshToken: await this.sign(userId, sessionId, 'refresh', this.refreshTtlSeconds),
       expiresIn: this.accessTtlSeconds,
     };
   }
 
-  issueAccess(userId: string): Promise<string> {
-    return this.sign(userId, 'access', this.accessTtlSeconds);
+  issueAccess(claims: SessionClaims): Promise<string> {
+    return this.sign(claims.sub, claims.sid, 'access', this.accessTtlSeconds);
   }
 
-  /** The user id of a valid access token; a 401 HttpError otherwise. */
-  async verifyAccess(token: string): Promise<string> {
-    const payload = await this.verify(token, 'access', 'access token');
-    return payload.sub;
+  /** The claims of a valid access token of a session still open; a 401 HttpError otherwise. */
+  async verifyAccess(token: string): Promise<SessionClaims> {
+    const claims = await this.verify(token, 'access', 'access token');
+    if (this.store.isSessionRevoked(claims.sid)) throw new HttpError(401, 'Session ended: please sign in again');
+    return claims;
   }
 
-  /** The claims of a valid, unrevoked refresh token; a 401 "Invalid refresh token" otherwise. */
-  async verifyRefresh(token: string): Promise<{ sub: string; jti: string; exp: number }> {
-    const payload = await this.verify(token, 'refresh', 'refresh token', 'Invalid refresh token');
-    if (this.store.isRefreshTokenRevoked(payload.jti)) throw new HttpError(401, 'Invalid refresh token');
-    return payload;
+  /** The claims of a valid refresh token of a session still open; a 401 "Invalid refresh token" otherwise. */
+  async verifyRefresh(token: string): Promise<SessionClaims> {
+    const claims = await this.verify(token, 'refresh', 'refresh token', 'Invalid refresh token');
+    if (this.store.isSessionRevoked(claims.sid)) throw new HttpError(401, 'Invalid refresh token');
+    return claims;
   }
 
-  private async sign(userId: string, typ: TokenType, ttlSeconds: number): Promise<string> {
+  private async sign(userId: string, sessionId: string, typ: TokenType, ttlSeconds: number): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
-    return new SignJWT({ typ })
+    return new SignJWT({ typ, sid: sessionId })
       .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
       .setSubject(userId)
       .setIssuer(ISSUER)
@@ -70,13 +81,15 @@ export class TokenService {
     typ: TokenType,
     what: string,
     invalidMessage = `Invalid ${what}`,
-  ): Promise<{ sub: string; jti: string; exp: number }> {
+  ): Promise<SessionClaims> {
     try {
       const { payload } = await jwtVerify(token, this.key, { algorithms: [ALGORITHM], issuer: ISSUER });
       if (payload.typ !== typ || typeof payload.sub !== 'string' || typeof payload.jti !== 'string') {
         throw new HttpError(401, invalidMessage);
       }
-      return { sub: payload.sub, jti: payload.jti, exp: payload.exp ?? 0 };
+      // Refresh tokens made before sessions were named are their own session.
+      const sid = typeof payload.sid === 'string' ? payload.sid : payload.jti;
+      return { sub: payload.sub, sid, exp: payload.exp ?? 0 };
     } catch (e) {
       if (e instanceof HttpError) throw e;
       if (e instanceof joseErrors.JWTExpired) {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
-import { badRequest } from './http';
+import { badRequest, HttpError } from './http';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const UPLOADS_PREFIX = '/uploads/';
@@ -75,6 +75,13 @@ export class UploadStore {
     return UPLOADS_PREFIX + name;
   }
 
+  /** Deletes an upload this store made (a generated name); seed pictures and other references are kept. */
+  async removeUpload(ref: string): Promise<void> {
+    const m = /^\/uploads\/([0-9a-f]{32}\.(png|jpg|webp|gif))$/.exec(ref);
+    if (!m) return;
+    await fs.promises.rm(path.join(this.dir, m[1]!), { force: true });
+  }
+
   /** Whether a reference ("/uploads/<name>") names a file we stored. */
   async holds(ref: string): Promise<boolean> {
     if (!ref.startsWith(UPLOADS_PREFIX)) return false;
@@ -119,17 +126,27 @@ export interface MultipartUpload {
  */
 export async function readUpload(request: FastifyRequest): Promise<MultipartUpload> {
   if (!request.isMultipart()) throw badRequest('Expected a multipart upload with a file part "file"');
+  if (!/;\s*boundary=/i.test(request.headers['content-type'] ?? '')) {
+    throw badRequest('Malformed multipart body: the Content-Type has no boundary');
+  }
   const fields: Record<string, string> = {};
   let file: Buffer | undefined;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      if (part.fieldname !== 'file') continue;
-      if (file !== undefined) throw badRequest('Send one file part "file"');
-      file = bytes;
-    } else if (typeof part.value === 'string') {
-      fields[part.fieldname] = part.value;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        if (part.fieldname !== 'file') continue;
+        if (file !== undefined) throw badRequest('Send one file part "file"');
+        file = bytes;
+      } else if (typeof part.value === 'string') {
+        fields[part.fieldname] = part.value;
+      }
     }
+  } catch (e) {
+    // Limits and our own refusals keep their answers; a body the parser cannot read is the client's fault.
+    const status = (e as { statusCode?: unknown }).statusCode;
+    if (e instanceof HttpError || (typeof status === 'number' && status < 500)) throw e;
+    throw badRequest(`Malformed multipart body: ${(e as Error).message}`);
   }
   if (file === undefined || file.length === 0) throw badRequest('No file uploaded: send one file part "file"');
   return { file, fields };

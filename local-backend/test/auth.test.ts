@@ -55,6 +55,7 @@ describe('sign-in', () => {
       dateOfBirth: '2000-02-29',
       gender: 'Female',
       location: { lat: 12.97, lng: 77.64, address: ' Indiranagar, Bengaluru ' },
+      completionToken: verified.json.data.completionToken,
     };
     const completed = await backend.call('POST', '/api/auth/complete-profile', { body: profile });
     assert.equal(completed.status, 201, completed.text);
@@ -103,8 +104,9 @@ describe('sign-in', () => {
     it(`answers 400 to complete-profile with ${what}`, async () => {
       const mobile = `+91922222220${i}`;
       const otp = await requestOtp(backend, mobile);
-      await backend.call('POST', '/api/auth/verify-otp', { body: { mobile, otp } });
-      const body = { mobile, name: 'Valid Name', dateOfBirth: '1999-12-31', gender: 'other', ...change };
+      const verified = await backend.call('POST', '/api/auth/verify-otp', { body: { mobile, otp } });
+      const { completionToken } = verified.json.data;
+      const body = { mobile, name: 'Valid Name', dateOfBirth: '1999-12-31', gender: 'other', completionToken, ...change };
       const reply = await backend.call('POST', '/api/auth/complete-profile', { body });
       assert.equal(reply.status, 400);
       assert.equal(reply.json.success, false);
@@ -145,14 +147,14 @@ describe('sign-in', () => {
     assert.equal((await verify(await requestOtp(backend, mobile))).status, 200);
   });
 
-  it('accepts a code once only, and only the latest code', async () => {
+  it('accepts a code once only; a right code uses up the number\'s other pending codes', async () => {
     const mobile = '+919444444444';
     const first = await requestOtp(backend, mobile);
     const second = await requestOtp(backend, mobile);
     const verify = (code: string) => backend.call('POST', '/api/auth/verify-otp', { body: { mobile, otp: code } });
-    if (first !== second) assert.equal((await verify(first)).status, 400);
     assert.equal((await verify(second)).status, 200);
     assert.equal((await verify(second)).status, 400);
+    assert.equal((await verify(first)).status, 400);
   });
 
   it('answers 429 when a number asks for codes too often', async () => {

@@ -93,13 +93,13 @@ describe('fault injection and development routes', () => {
       },
     });
     assert.equal(response.status, 204);
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase();
-    for (const header of ['authorization', 'content-type', 'accept', 'x-app-source', 'x-app-version']) {
+    for (const header of ['authorization', 'content-type', 'accept', 'x-app-source', 'x-app-version', 'idempotency-key']) {
       assert.ok(allowed.includes(header), header);
     }
     const plain = await fetch(`${backend.url}/health`, { headers: { Origin: 'http://localhost:8081' } });
-    assert.equal(plain.headers.get('access-control-allow-origin'), '*');
+    assert.equal(plain.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.deepEqual(await plain.json(), { ok: true });
   });
 

@@ -28,12 +28,24 @@ export function tempDir(prefix: string): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), `brevora-${prefix}-`));
 }
 
-/** A backend on a free port with its own upload folder; logs are captured instead of printed. */
+/** Code limits loose enough for a test file that signs many numbers in from one address. */
+export const LOOSE_OTP_LIMITS = { resendCooldownMs: 0, sendsPerClient: 10_000, sendsOverall: 100_000 };
+
+/**
+ * A backend on a free port with its own upload folder; logs are captured instead of printed.
+ * Code limits are loose unless the options name them.
+ */
 export async function startTestBackend(options: BackendOptions = {}): Promise<TestBackend> {
   const ownDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? tempDir('uploads');
   const logs: string[] = [];
-  const backend = await startBackend({ port: 0, dataDir, log: (line) => logs.push(line), ...options });
+  const backend = await startBackend({
+    port: 0,
+    dataDir,
+    log: (line) => logs.push(line),
+    otp: LOOSE_OTP_LIMITS,
+    ...options,
+  });
   const close = async () => {
     await backend.close();
     if (ownDir) fs.rmSync(dataDir, { recursive: true, force: true });
@@ -87,7 +99,7 @@ export async function signIn(backend: TestBackend, mobile: string, name = 'Ravi 
   let data = verified.json.data;
   if (data.requiresProfileCompletion) {
     const completed = await backend.call('POST', '/api/auth/complete-profile', {
-      body: { mobile, name, dateOfBirth: '1990-04-12', gender: 'male' },
+      body: { mobile, name, dateOfBirth: '1990-04-12', gender: 'male', completionToken: data.completionToken },
     });
     assert.equal(completed.status, 201, completed.text);
     data = completed.json.data;

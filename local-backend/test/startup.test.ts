@@ -24,13 +24,28 @@ describe('settings', () => {
       jwtSecret: undefined,
       stateFile: undefined,
       dataDir: DEFAULT_DATA_DIR,
+      publicUrl: undefined,
+      allowedOrigins: [],
+      requestTimeoutMs: 60_000,
+      otp: { resendCooldownMs: 0, sendsPerClient: 300, sendsOverall: 1000 },
     });
     const config = configFromEnv({
       BACKEND_PORT: '0',
       BACKEND_MODE: 'production',
       ACCESS_TOKEN_TTL_SECONDS: '5',
       BACKEND_STATE_FILE: 'x/state.json',
+      BACKEND_PUBLIC_URL: 'https://api.brevora.example/',
+      BACKEND_ALLOWED_ORIGINS: 'https://app.brevora.example, https://admin.brevora.example',
+      BACKEND_REQUEST_TIMEOUT_SECONDS: '20',
+      BACKEND_OTP_RESEND_COOLDOWN_SECONDS: '45',
+      BACKEND_OTP_SENDS_PER_CLIENT: '5',
+      BACKEND_OTP_SENDS_OVERALL: '50',
     });
+    assert.equal(config.publicUrl, 'https://api.brevora.example');
+    assert.deepEqual(config.allowedOrigins, ['https://app.brevora.example', 'https://admin.brevora.example']);
+    assert.equal(config.requestTimeoutMs, 20_000);
+    assert.deepEqual(config.otp, { resendCooldownMs: 45_000, sendsPerClient: 5, sendsOverall: 50 });
+    assert.deepEqual(configFromEnv({ BACKEND_MODE: 'production' }).otp, { resendCooldownMs: 30_000, sendsPerClient: 30, sendsOverall: 1000 });
     assert.equal(config.port, 0);
     assert.equal(config.mode, 'production');
     assert.equal(config.accessTokenTtlSeconds, 5);
@@ -55,6 +70,17 @@ describe('settings', () => {
 
   it('refuses a non-loopback address in development mode', async () => {
     await assert.rejects(startBackend({ port: 0, host: '0.0.0.0', dataDir: UNUSED_DIR }), /Refusing to listen on 0\.0\.0\.0/);
+  });
+
+  it('refuses public addresses and origins that are not bare origins', async () => {
+    for (const options of [
+      { publicUrl: 'api.example.com' },
+      { publicUrl: 'https://api.example.com/v1' },
+      { allowedOrigins: ['*'] },
+      { allowedOrigins: ['https://app.example.com/'] },
+    ]) {
+      await assert.rejects(startBackend({ port: 0, dataDir: UNUSED_DIR, ...options }), ConfigError, JSON.stringify(options));
+    }
   });
 
   it('refuses production mode without a long enough secret', async () => {

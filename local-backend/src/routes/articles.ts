@@ -9,6 +9,8 @@ const TEXT_MAX = 100;
 const SHORT_TEXT_MAX = 50;
 const MAX_MATERIALS = 10;
 const MAX_IMAGES = 20;
+export const MAX_PAIRS_PER_CUSTOMER = 500;
+export const MAX_PHOTOS_PER_CUSTOMER = 2000;
 const IMAGE_REF_MAX = 500;
 const EARLIEST_PURCHASE_YEAR = 1800;
 /** References a pair's images may hold: our uploads, web addresses, or bare upload names. */
@@ -76,6 +78,20 @@ function ownedArticle(ctx: BackendContext, user: UserRecord, id: unknown): Artic
 }
 
 export function articleRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  // Uploads under way hold their slot from the check until the photo is stored, so parallel uploads
+  // cannot all pass the same check.
+  const uploadsUnderWay = new Map<string, number>();
+  const hold = (key: string, delta: number) => {
+    const count = (uploadsUnderWay.get(key) ?? 0) + delta;
+    if (count > 0) uploadsUnderWay.set(key, count);
+    else uploadsUnderWay.delete(key);
+  };
+  const photoCount = (user: UserRecord) => {
+    let count = uploadsUnderWay.get(user.id) ?? 0;
+    for (const article of ctx.store.articlesOf(user.id)) count += article.images.length;
+    return count;
+  };
+
   app.get('/api/articles/my', async (request) => {
     const user = await authenticate(ctx, request);
     const articles = ctx.store.articlesOf(user.id).map(articleJson);
@@ -98,6 +114,12 @@ export function articleRoutes(app: FastifyInstance, ctx: BackendContext): void {
       if (!has(body, key)) throw badRequest(`${label} is required`);
     }
     const fields = readArticleFields(body);
+    if (ctx.store.articleCountOf(user.id) >= MAX_PAIRS_PER_CUSTOMER) {
+      throw badRequest(`Your rack can hold at most ${MAX_PAIRS_PER_CUSTOMER} pairs.`);
+    }
+    if (photoCount(user) + (fields.images?.length ?? 0) > MAX_PHOTOS_PER_CUSTOMER) {
+      throw badRequest(`You can keep at most ${MAX_PHOTOS_PER_CUSTOMER} photos in your rack.`);
+    }
     const now = nowIso();
     const article = ctx.store.addArticle({
       id: newId(),
@@ -126,8 +148,12 @@ export function articleRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const article = ownedArticle(ctx, user, request.params.id);
     const fields = readArticleFields(bodyObject(request));
     if (Object.keys(fields).length === 0) throw badRequest('Nothing to update');
+    const added = (fields.images?.length ?? 0) - (fields.images ? article.images.length : 0);
+    if (added > 0 && photoCount(user) + added > MAX_PHOTOS_PER_CUSTOMER) {
+      throw badRequest(`You can keep at most ${MAX_PHOTOS_PER_CUSTOMER} photos in your rack.`);
+    }
     Object.assign(article, fields, { updatedAt: nowIso() });
-    ctx.store.changed();
+    ctx.store.changed(article);
     return ok({ article: articleJson(article) }, 'Article updated');
   });
 
@@ -136,11 +162,24 @@ export function articleRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const { file, fields } = await readUpload(request);
     if (fields.articleId === undefined) throw badRequest('articleId is required');
     const article = ownedArticle(ctx, user, fields.articleId);
-    if (article.images.length >= MAX_IMAGES) throw badRequest(`A pair can hold at most ${MAX_IMAGES} images`);
-    const imageUrl = await ctx.uploads.saveImage(file);
+    if (article.images.length + (uploadsUnderWay.get(article.id) ?? 0) >= MAX_IMAGES) {
+      throw badRequest(`A pair can hold at most ${MAX_IMAGES} images`);
+    }
+    if (photoCount(user) >= MAX_PHOTOS_PER_CUSTOMER) {
+      throw badRequest(`You can keep at most ${MAX_PHOTOS_PER_CUSTOMER} photos in your rack.`);
+    }
+    hold(article.id, 1);
+    hold(user.id, 1);
+    let imageUrl: string;
+    try {
+      imageUrl = await ctx.uploads.saveImage(file);
+    } finally {
+      hold(article.id, -1);
+      hold(user.id, -1);
+    }
     article.images.push(imageUrl);
     article.updatedAt = nowIso();
-    ctx.store.changed();
+    ctx.store.changed(article);
     return ok({ imageUrl, url: imageUrl, article: articleJson(article) }, 'Image uploaded');
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { authenticate, type BackendContext } from '../context';
+import { authenticate, authenticateSession, type BackendContext } from '../context';
 import {
   badRequest,
   bodyObject,
@@ -14,6 +14,8 @@ import {
 } from '../http';
 import { newId, nowIso, type GeoPoint, type UserRecord } from '../state';
 import { userJson } from '../views';
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 export const GENDERS = ['male', 'female', 'other'] as const;
 const MOBILE_PATTERN = /^\+\d{8,15}$/;
@@ -109,12 +111,20 @@ function newUser(mobile: string): UserRecord {
 export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const development = ctx.config.mode === 'development';
 
-  app.post('/api/auth/send-otp', async (request) => {
+  app.post('/api/auth/send-otp', async (request, reply) => {
     const mobile = readMobile(bodyObject(request));
-    const code = ctx.otp.issue(mobile);
-    if (code === undefined) {
-      throw new HttpError(429, 'Too many OTP requests. Please wait a few minutes before trying again.');
+    const issued = ctx.otp.issue(mobile, request.ip);
+    if ('refused' in issued) {
+      const seconds = Math.max(1, Math.ceil(issued.retryAfterMs / 1000));
+      reply.header('retry-after', String(seconds));
+      throw new HttpError(
+        429,
+        issued.refused === 'cooldown'
+          ? `A code was just sent to this number. Please wait ${seconds} seconds before asking for another.`
+          : 'Too many OTP requests. Please wait a few minutes before trying again.',
+      );
     }
+    const code = issued.code;
     if (!development) return ok({ mobile }, 'OTP sent successfully');
     ctx.log(`OTP for ${maskMobile(mobile)}: ${code}`);
     return ok({ mobile, otp: code }, 'OTP sent successfully');
@@ -139,15 +149,16 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
     if (user?.profileComplete) {
       if (!user.isActive) throw new HttpError(403, 'This account is not active');
       user.lastLogin = nowIso();
-      ctx.store.changed();
+      ctx.store.changed(user);
       const tokens = await ctx.tokens.issuePair(user.id);
       return ok({ user: userJson(user), tokens, requiresProfileCompletion: false }, 'Login successful');
     }
-    // A new number: no session until the profile is completed (complete-profile needs this verification).
+    // A new number: no session until the profile is completed, and only the one who passed the code can
+    // complete it: the completion token goes to this reply alone.
     user ??= ctx.store.addUser(newUser(mobile));
-    ctx.otp.markVerified(mobile);
+    const completionToken = ctx.otp.issueCompletion(mobile);
     return ok(
-      { requiresProfileCompletion: true, mobile, user: userJson(user), tokens: null },
+      { requiresProfileCompletion: true, mobile, user: userJson(user), tokens: null, completionToken },
       'OTP verified. Please complete your profile.',
     );
   });
@@ -156,7 +167,8 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const body = bodyObject(request);
     const mobile = readMobile(body);
     const user = ctx.store.userByMobile(mobile);
-    if (!user || !ctx.otp.hasFreshVerification(mobile)) {
+    const token = typeof body.completionToken === 'string' ? body.completionToken : '';
+    if (!user || token === '' || !ctx.otp.checkCompletion(mobile, token)) {
       throw new HttpError(401, 'Phone number not verified. Please verify it with an OTP first.');
     }
     if (user.profileComplete) throw new HttpError(409, 'Profile is already complete. Please sign in.');
@@ -164,10 +176,10 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const dateOfBirth = readBirthDate(body);
     const gender = readGender(body);
     const location = readLocation(body);
-    ctx.otp.consumeVerification(mobile);
+    ctx.otp.takeCompletion(mobile);
     const now = nowIso();
     Object.assign(user, { name, dateOfBirth, gender, location, profileComplete: true, lastLogin: now, updatedAt: now });
-    ctx.store.changed();
+    ctx.store.changed(user);
     const tokens = await ctx.tokens.issuePair(user.id);
     reply.code(201);
     return ok({ user: userJson(user), tokens, requiresProfileCompletion: false }, 'Profile completed');
@@ -182,24 +194,27 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const claims = await ctx.tokens.verifyRefresh(readRefreshToken(bodyObject(request)));
     const user = ctx.store.userById(claims.sub);
     if (!user || !user.isActive || !user.profileComplete) throw new HttpError(401, 'Invalid refresh token');
-    const accessToken = await ctx.tokens.issueAccess(user.id);
+    const accessToken = await ctx.tokens.issueAccess(claims);
     return ok({ accessToken, expiresIn: ctx.config.accessTokenTtlSeconds }, 'Token refreshed');
   });
 
   // The refresh token is the credential here: the app sends whatever access token it still holds,
-  // which may have expired, and a sign-out must still end the session on this side.
+  // which may have expired, and a sign-out must still end the session on this side. Ending a session
+  // refuses its refresh token and every access token it issued.
   app.post('/api/auth/logout', async (request) => {
     const body = bodyObject(request);
-    const bearerUser = request.headers.authorization ? await unlessRefused(authenticate(ctx, request)) : undefined;
+    const bearer = request.headers.authorization ? await unlessRefused(authenticateSession(ctx, request)) : undefined;
     if (body.refreshToken === undefined) {
-      if (!bearerUser) throw new HttpError(401, 'Authorization token is required');
+      if (!bearer) throw new HttpError(401, 'Authorization token is required');
+      ctx.store.revokeSession(bearer.session.sid, nowSeconds() + ctx.config.refreshTokenTtlSeconds);
       return ok({}, 'Logged out successfully');
     }
     const claims = await unlessRefused(ctx.tokens.verifyRefresh(readRefreshToken(body)));
     if (claims) {
-      if (bearerUser && bearerUser.id !== claims.sub) throw new HttpError(403, 'Refresh token belongs to another account');
-      ctx.store.revokeRefreshToken(claims.jti, claims.exp);
-    } else if (!bearerUser) {
+      if (bearer && bearer.user.id !== claims.sub) throw new HttpError(403, 'Refresh token belongs to another account');
+      ctx.store.revokeSession(claims.sid, claims.exp);
+      if (bearer) ctx.store.revokeSession(bearer.session.sid, nowSeconds() + ctx.config.refreshTokenTtlSeconds);
+    } else if (!bearer) {
       throw new HttpError(401, 'Invalid refresh token');
     }
     return ok({}, 'Logged out successfully');

@@ -34,7 +34,7 @@ function findAddress(user: UserRecord, id: unknown): AddressRecord {
 export function profileRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const touch = (user: UserRecord) => {
     user.updatedAt = nowIso();
-    ctx.store.changed();
+    ctx.store.changed(user);
   };
 
   app.get('/api/user/profile/me', async (request) => {
@@ -58,8 +58,11 @@ export function profileRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.post('/api/user/profile/upload-image', async (request) => {
     const user = await authenticate(ctx, request);
     const { file } = await readUpload(request);
+    const previous = user.profileImage;
     user.profileImage = await ctx.uploads.saveImage(file);
     touch(user);
+    // The replaced photo is nobody's any more (a pair never points at a profile photo).
+    if (previous !== null && previous !== user.profileImage) await ctx.uploads.removeUpload(previous);
     const profile = profileJson(user, publicOrigin(request));
     return ok({ profileImage: profile.profileImage, profile }, 'Profile image uploaded');
   });
@@ -67,7 +70,9 @@ export function profileRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.post('/api/user/profile/address/add', async (request, reply) => {
     const user = await authenticate(ctx, request);
     const fields = readAddress(bodyObject(request));
-    if (user.addresses.length >= MAX_ADDRESSES) throw badRequest(`At most ${MAX_ADDRESSES} addresses can be saved`);
+    if (user.addresses.length >= MAX_ADDRESSES) {
+      throw badRequest(`You can save at most ${MAX_ADDRESSES} addresses. Delete one to add another.`);
+    }
     const address: AddressRecord = { id: newId(), ...fields };
     user.addresses.push(address);
     touch(user);

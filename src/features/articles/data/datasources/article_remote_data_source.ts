@@ -3,6 +3,7 @@ import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { ServerException } from '@/core/errors/exceptions';
 import { createRawHttp, describeJsonValue, guardRemoteCall, remoteFailureText } from '@/core/network/raw_http';
+import { bytesFingerprint, SubmissionKeys } from '@/core/network/submission_keys';
 import { buildUploadFilePart, buildUploadRequest, uploadHeaders } from '@/core/network/upload_request';
 import { isJsonObject, type JsonObject } from '@/core/utils/json_read';
 import { ArticleModel } from '@/features/articles/data/models/article_model';
@@ -34,6 +35,7 @@ export abstract class ArticleRemoteDataSource {
 
 export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
   private readonly http: AxiosInstance;
+  private readonly keys = new SubmissionKeys();
 
   constructor({ timeoutMs = AppConfig.requestTimeoutMs }: { timeoutMs?: number } = {}) {
     super();
@@ -71,10 +73,12 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
         images: [...article.images],
       };
       if (article.purchaseYear !== undefined && article.purchaseYear !== null) body.purchaseYear = article.purchaseYear;
-      const reply = await this.json(
-        this.http.post(ApiEndpoints.articlesCreate, JSON.stringify(body), { headers: ApiEndpoints.getAuthorizedHeaders(token) }),
-      );
-      return ArticleModel.fromJson(createdArticle(reply.data, CREATE_FAILED));
+      const submission = JSON.stringify(['create', body]);
+      const headers = { ...ApiEndpoints.getAuthorizedHeaders(token), ...this.keys.headersFor(submission) };
+      const reply = await this.json(this.http.post(ApiEndpoints.articlesCreate, JSON.stringify(body), { headers }));
+      const created = ArticleModel.fromJson(createdArticle(reply.data, CREATE_FAILED));
+      this.keys.succeeded(submission);
+      return created;
     });
   }
 
@@ -97,18 +101,23 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
 
   uploadArticleImage(token: string, articleId: string, fileName: string, bytes: Uint8Array): Promise<string> {
     return guardRemoteCall(PREFIX.uploadArticleImage, async () => {
+      // By its content: a retry names the file anew.
+      const submission = JSON.stringify(['image', articleId, bytesFingerprint(bytes)]);
       const request = buildUploadRequest(ApiEndpoints.articlesUploadImage);
-      Object.assign(request.headers, uploadHeaders(token));
+      Object.assign(request.headers, uploadHeaders(token), this.keys.headersFor(submission));
       request.fields.articleId = articleId;
       request.files.push(buildUploadFilePart(bytes, fileName));
       const { statusCode, body } = await request.send(this.timeoutMs);
-      return readUploadReply(statusCode, body);
+      const url = readUploadReply(statusCode, body);
+      this.keys.succeeded(submission);
+      return url;
     });
   }
 
 
   private async json(request: Promise<AxiosResponse<unknown>>): Promise<JsonObject> {
     const response = await request;
+    this.keys.noteReply(response.headers);
     return this._handleResponse(response.status, response.data);
   }
 

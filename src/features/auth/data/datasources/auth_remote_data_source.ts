@@ -26,6 +26,7 @@ export abstract class AuthRemoteDataSource {
     dateOfBirth: Date,
     gender: string,
     location?: ProfileLocation | null,
+    completionToken?: string | null,
   ): Promise<LoginResponseModel>;
   abstract getCurrentUser(accessToken: string): Promise<UserModel>;
   abstract logout(refreshToken: string, accessToken?: string | null): Promise<void>;
@@ -72,6 +73,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     dateOfBirth: Date,
     gender: string,
     location?: ProfileLocation | null,
+    completionToken?: string | null,
   ): Promise<LoginResponseModel> {
     try {
       const body: JsonObject = {
@@ -82,6 +84,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
       };
       const sent = location ? locationBody(location) : null;
       if (sent) body.location = sent;
+      if (completionToken) body.completionToken = completionToken;
       return LoginResponseModel.fromJson(await this.client.post(this.endpoints.completeProfile, body));
     } catch (e) {
       throw new ServerException(`Failed to complete profile: ${errorText(e)}`);

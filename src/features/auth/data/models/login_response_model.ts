@@ -28,6 +28,8 @@ export class LoginData {
     readonly user: UserModel | null,
     readonly tokens: Tokens | null,
     readonly requiresProfileCompletion: boolean | null,
+    /** A backend that binds profile completion to the code gives a new number this; null otherwise. */
+    readonly completionToken: string | null = null,
   ) {}
 
   static fromJson(json: JsonObject): LoginData {
@@ -42,6 +44,7 @@ export class LoginData {
       user ? UserModel.fromJson(user) : null,
       tokens ? Tokens.fromJson(tokens) : null,
       readOptionalBool(json, 'requiresProfileCompletion'),
+      typeof json.completionToken === 'string' && json.completionToken !== '' ? json.completionToken : null,
     );
   }
 }

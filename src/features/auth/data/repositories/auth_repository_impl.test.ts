@@ -97,6 +97,60 @@ describe('sign-in operations', () => {
   });
 });
 
+describe('completion token', () => {
+  const verified = (completionToken?: unknown) =>
+    [200, { success: true, data: { requiresProfileCompletion: true, user: userJson('new'), tokens: null, completionToken } }] as [number, object];
+  const completed = [201, { success: true, data: { tokens: { accessToken: 'A', refreshToken: 'R' }, user: userJson('new') } }] as [number, object];
+  const completeBodies = (h: ReturnType<typeof setUp>) =>
+    h.seen.filter((r) => r.path === '/api/auth/complete-profile').map((r) => r.body as Record<string, unknown>);
+
+  it('sends the token verify-otp gave that number, last in the body, and only once', async () => {
+    const h = setUp();
+    h.reply('post', '/api/auth/verify-otp', verified('tok-123'));
+    h.reply('post', '/api/auth/complete-profile', completed, completed);
+    await h.repository.verifyOTP(' 9876543210 ', '123456');
+    expect(userId(await h.repository.completeProfile('9876543210', 'Meera', new Date(2000, 1, 29), 'female'))).toBe('new');
+    await h.repository.completeProfile('9876543210', 'Meera', new Date(2000, 1, 29), 'female');
+    const [first, second] = completeBodies(h);
+    expect(Object.keys(first!)).toEqual(['mobile', 'name', 'dateOfBirth', 'gender', 'completionToken']);
+    expect(first!.completionToken).toBe('tok-123');
+    expect(second).not.toHaveProperty('completionToken');
+  });
+
+  it('keeps the token for a retry after a failed completion', async () => {
+    const h = setUp();
+    h.reply('post', '/api/auth/verify-otp', verified('tok-9'));
+    h.reply('post', '/api/auth/complete-profile', [500, { message: 'Down' }], completed);
+    await h.repository.verifyOTP('+14155550123', '123456');
+    expect(isLeft(await h.repository.completeProfile('+14155550123', 'Ann', new Date(), 'other'))).toBe(true);
+    expect(isRight(await h.repository.completeProfile('+14155550123', 'Ann', new Date(), 'other'))).toBe(true);
+    expect(completeBodies(h).map((b) => b.completionToken)).toEqual(['tok-9', 'tok-9']);
+  });
+
+  it.each([
+    ['a backend that gives none', undefined, '9876543210'],
+    ['a token that is not text', 42, '9876543210'],
+    ['another number', 'tok-1', '9123456780'],
+  ])('sends no token for %s', async (_what, token, completedNumber) => {
+    const h = setUp();
+    h.reply('post', '/api/auth/verify-otp', verified(token));
+    h.reply('post', '/api/auth/complete-profile', completed);
+    await h.repository.verifyOTP('9876543210', '123456');
+    expect(isRight(await h.repository.completeProfile(completedNumber, 'Meera', new Date(), 'female'))).toBe(true);
+    expect(completeBodies(h)[0]).not.toHaveProperty('completionToken');
+  });
+
+  it('forgets the token on sign-out', async () => {
+    const h = setUp();
+    h.reply('post', '/api/auth/verify-otp', verified('tok-2'));
+    h.reply('post', '/api/auth/complete-profile', completed);
+    await h.repository.verifyOTP('9876543210', '123456');
+    await h.repository.clearSessionLocally();
+    await h.repository.completeProfile('9876543210', 'Meera', new Date(), 'female');
+    expect(completeBodies(h)[0]).not.toHaveProperty('completionToken');
+  });
+});
+
 describe('getValidAccessToken', () => {
   const exp = NOW_S + 600;
   const token = jwtExpiringAt(exp);

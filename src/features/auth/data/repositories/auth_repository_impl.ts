@@ -9,7 +9,7 @@ import type { User } from '../../domain/entities/user';
 import { AuthRepository, type VerifyOtpResult } from '../../domain/repositories/auth_repository';
 import type { ProfileLocation } from '../../presentation/bloc/auth_event';
 import type { AuthLocalDataSource } from '../datasources/auth_local_data_source';
-import type { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
+import { withDialCode, type AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
 import type { UserModel } from '../models/user_model';
 
 export const OFFLINE_TEXT =
@@ -22,7 +22,16 @@ const AUTH_PHRASES = ['refresh token', 'invalid token', 'token expired', 'jwt ex
 
 type Result<T> = Promise<Either<Failure, T>>;
 
+/** The number as verify-otp and complete-profile send it. */
+const sentNumber = (mobile: string) => withDialCode(mobile.trim());
+
 export class AuthRepositoryImpl extends AuthRepository {
+  /**
+   * The completion token verify-otp gave a new number, held in memory only until that number's profile is
+   * completed (a backend without one gives none, and nothing extra is sent).
+   */
+  private pendingCompletion: { mobile: string; token: string } | null = null;
+
   constructor(
     private readonly remote: AuthRemoteDataSource,
     private readonly local: AuthLocalDataSource,
@@ -39,6 +48,7 @@ export class AuthRepositoryImpl extends AuthRepository {
   verifyOTP(mobile: string, otp: string): Result<VerifyOtpResult> {
     return this.online(async () => {
       const { data } = await this.remote.verifyOTP(mobile, otp);
+      this.pendingCompletion = data?.completionToken ? { mobile: sentNumber(mobile), token: data.completionToken } : null;
       if (data?.tokens) {
         await this.local.saveTokens(data.tokens);
         if (data.user) await this.local.saveUser(data.user);
@@ -59,7 +69,10 @@ export class AuthRepositoryImpl extends AuthRepository {
     location?: ProfileLocation | null,
   ): Result<User> {
     const outcome = await this.online(async () => {
-      const { data } = await this.remote.completeProfile(mobile, name, dateOfBirth, gender, location);
+      const pending = this.pendingCompletion;
+      const token = pending && pending.mobile === sentNumber(mobile) ? pending.token : null;
+      const { data } = await this.remote.completeProfile(mobile, name, dateOfBirth, gender, location, token);
+      if (token !== null && this.pendingCompletion === pending) this.pendingCompletion = null;
       if (data?.tokens) await this.local.saveTokens(data.tokens);
       if (data?.user) await this.local.saveUser(data.user);
       return data?.user ?? null;
@@ -147,6 +160,7 @@ export class AuthRepositoryImpl extends AuthRepository {
           // Signing out on the phone does not depend on the backend hearing about it.
         }
       }
+      this.pendingCompletion = null;
       await this.local.clearAll();
       return right(undefined);
     });
@@ -158,6 +172,7 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   clearSessionLocally(): Result<void> {
     return this.locally(async () => {
+      this.pendingCompletion = null;
       await this.local.clearAll();
       return right(undefined);
     });

@@ -3,6 +3,7 @@ import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { ServerException } from '@/core/errors/exceptions';
 import { createRawHttp, describeJsonValue, guardRemoteCall, remoteFailureText } from '@/core/network/raw_http';
+import { bytesFingerprint, SubmissionKeys } from '@/core/network/submission_keys';
 import { buildUploadFilePart, buildUploadRequest, uploadHeaders } from '@/core/network/upload_request';
 import { isJsonObject, type JsonObject } from '@/core/utils/json_read';
 import type { AddressParts } from '../../domain/repositories/profile_repository';
@@ -34,6 +35,7 @@ export abstract class ProfileRemoteDataSource {
 
 export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   private readonly http: AxiosInstance;
+  private readonly keys = new SubmissionKeys();
 
   constructor({ timeoutMs = AppConfig.requestTimeoutMs }: { timeoutMs?: number } = {}) {
     super();
@@ -68,13 +70,16 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   uploadProfileImage(token: string, fileName: string, bytes: Uint8Array): Promise<string> {
     return guardRemoteCall(ProfileErrorPrefix.uploadProfileImage, async () => {
+      // By its content: a retry may name the file anew.
+      const submission = JSON.stringify(['profile-image', bytesFingerprint(bytes)]);
       const request = buildUploadRequest(ApiEndpoints.userProfileUploadImage);
-      Object.assign(request.headers, uploadHeaders(token));
+      Object.assign(request.headers, uploadHeaders(token), this.keys.headersFor(submission));
       request.files.push(buildUploadFilePart(bytes, fileName));
       const { statusCode, body } = await request.send(this.timeoutMs);
       const reply = this._handleUploadResponse(statusCode, body);
       const image = member(reply, 'data').profileImage;
       if (typeof image !== 'string') throw new TypeError('"profileImage" is not text');
+      this.keys.succeeded(submission);
       return image;
     });
   }
@@ -82,10 +87,12 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   addAddress(token: string, address: AddressParts): Promise<AddressModel> {
     return guardRemoteCall(ProfileErrorPrefix.addAddress, async () => {
       const body = addressBody(address);
-      const reply = await this.json(
-        this.http.post(ApiEndpoints.userProfileAddAddress, JSON.stringify(body), { headers: ApiEndpoints.getAuthorizedHeaders(token) }),
-      );
-      return AddressModel.fromJson(member(member(reply, 'data'), 'address'));
+      const submission = JSON.stringify(['address', body]);
+      const headers = { ...ApiEndpoints.getAuthorizedHeaders(token), ...this.keys.headersFor(submission) };
+      const reply = await this.json(this.http.post(ApiEndpoints.userProfileAddAddress, JSON.stringify(body), { headers }));
+      const added = AddressModel.fromJson(member(member(reply, 'data'), 'address'));
+      this.keys.succeeded(submission);
+      return added;
     });
   }
 
@@ -111,6 +118,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   private async json(request: Promise<AxiosResponse<unknown>>): Promise<JsonObject> {
     const response = await request;
+    this.keys.noteReply(response.headers);
     return this._handleResponse(response.status, response.data);
   }
 

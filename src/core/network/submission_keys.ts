@@ -1,0 +1,62 @@
+import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from './idempotency_key';
+
+/** A backend that takes an Idempotency-Key says so on its replies. */
+export const IDEMPOTENCY_OFFER_HEADER = 'Accept-Idempotency-Key';
+
+const REMEMBERED_SUBMISSIONS = 32;
+const SAMPLE_BYTES = 64 * 1024;
+
+/**
+ * Keys of the submissions of one data source. A submission sent again after a failure (the same body, the
+ * same file) reuses its key, so a backend that did the work the first time answers with that result; once it
+ * succeeded its key is let go, and the next submission, even an identical one, is a new one. Keys are sent only
+ * to a backend that offered to take them: a web page must not send a header the backend's CORS rules refuse.
+ */
+export class SubmissionKeys {
+  private offered = false;
+  private readonly keys = new Map<string, string>();
+
+  /** Reads the offer from a reply's headers (axios headers, a fetch Headers or a plain record). */
+  noteReply(headers: unknown): void {
+    if (this.offered || headers === null || typeof headers !== 'object') return;
+    const name = IDEMPOTENCY_OFFER_HEADER.toLowerCase();
+    const get = (headers as { get?: unknown }).get;
+    const value =
+      typeof get === 'function' && !(headers instanceof Map)
+        ? (get as (n: string) => unknown).call(headers, name)
+        : (headers as Record<string, unknown>)[name];
+    if (typeof value === 'string' && value.trim().toLowerCase() === 'true') this.offered = true;
+  }
+
+  /** The header to add to a submission: its key when the backend takes one, nothing otherwise. */
+  headersFor(fingerprint: string): Record<string, string> {
+    if (!this.offered) return {};
+    let key = this.keys.get(fingerprint);
+    if (key === undefined) {
+      key = newIdempotencyKey();
+      if (this.keys.size >= REMEMBERED_SUBMISSIONS) this.keys.delete(this.keys.keys().next().value!);
+    } else {
+      this.keys.delete(fingerprint);
+    }
+    this.keys.set(fingerprint, key);
+    return { [IDEMPOTENCY_KEY_HEADER]: key };
+  }
+
+  succeeded(fingerprint: string): void {
+    this.keys.delete(fingerprint);
+  }
+}
+
+/** A short text that tells files apart: their length and a hash of their first and last bytes. */
+export function bytesFingerprint(bytes: Uint8Array): string {
+  let hash = 0x811c9dc5;
+  const mix = (from: number, to: number) => {
+    for (let i = from; i < to; i++) hash = Math.imul(hash ^ bytes[i]!, 0x01000193);
+  };
+  if (bytes.length <= 2 * SAMPLE_BYTES) mix(0, bytes.length);
+  else {
+    mix(0, SAMPLE_BYTES);
+    mix(bytes.length - SAMPLE_BYTES, bytes.length);
+  }
+  return `${bytes.length}:${(hash >>> 0).toString(16)}`;
+}
