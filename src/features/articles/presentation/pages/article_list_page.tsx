@@ -27,6 +27,7 @@ import {
 import { RackFrame, rackFrameScale } from '@/features/articles/presentation/widgets/rack_frame';
 import { RackIcon } from '@/features/articles/presentation/widgets/rack_icons';
 import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
+import { noFocusOutline } from '@/core/platform/focus_outline';
 import { RackTexts, RETRY } from './article_texts';
 
 const FRAME_TOP = 30;
@@ -247,7 +248,7 @@ const SearchPill = memo(function SearchPill({ value, onChange }: { value: string
     <View style={styles.search}>
       <RackIcon name="search" size={20} color={AppColors.mutedText} />
       <TextInput
-        style={styles.searchInput}
+        style={[styles.searchInput, noFocusOutline]}
         placeholder={RackTexts.searchHint}
         placeholderTextColor={AppColors.tertiaryText}
         value={value}
