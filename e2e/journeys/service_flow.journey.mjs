@@ -155,6 +155,18 @@ async function rehomeAndReloads(t) {
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'rehome-hub-360');
 
+  // On the small screen step 0 scrolls down to its "Next"; step 1 then opens at its top, its heading in view.
+  await page.goto(`${t.baseUrl}/WashZunpa`);
+  await page.getByTestId(`picker-pair-${PAIR}`).click();
+  await page.getByTestId('picker-next').click();
+  await page.getByTestId('service-selection-step-0').waitFor(WAIT);
+  await page.getByTestId('service-next-0').click();
+  const step1 = page.getByTestId('service-selection-step-1');
+  await step1.waitFor(WAIT);
+  await page.waitForTimeout(SETTLE_MS);
+  assert.equal(await step1.evaluate((el) => el.scrollTop), 0, 'step 1 opens at its top');
+  await t.shot(page, 'step-1-360');
+
   // Reloaded on its own, a flow screen keeps its preset, or, having lost what it was handed, says so
   // or hands the customer back to the dashboard instead of a dead end.
   await page.goto(`${t.baseUrl}/WashZunpa`);
