@@ -201,7 +201,8 @@ export function ServiceSelectionPage({ args }: { args: ServiceSelectionArgs }) {
 
   return (
     <ServiceFrame testID="service-selection-page">
-      <ServiceScroll testID={`service-selection-step-${step}`}>
+      {/* Each step opens at its top, not at the scroll offset of the other step. */}
+      <ServiceScroll key={step} testID={`service-selection-step-${step}`}>
         <ServiceTitleRow title={args.flowTitle} onBack={onBack} disabled={busy} />
         {step === 0 ? (
           <>
