@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Text } from '@/core/widgets/app_text';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -45,9 +45,9 @@ const NO_MATCH_SPACE = 0.18;
 const BAR_ROOM = 96;
 const TEAL_ACCENT = '#11999E';
 const CHIP_BORDER = '#C6C6C6';
-// Shelves kept drawn: the visible ones and one screenful either side. Every drawn shelf whose
-// pairs change redraws on a keystroke, so the window stays small.
-const SHELF_WINDOW = 3;
+// Shelves kept drawn: the visible ones and half a screenful either side. Every drawn shelf whose
+// pairs change redraws when the filter changes, so the window stays small.
+const SHELF_WINDOW = 2;
 
 /** The sizes of the rack screen for a screen width. */
 export function rackLayout(width: number) {
@@ -73,8 +73,12 @@ export function ArticleListPage({ showBottomNav }: { showBottomNav: boolean }) {
   const [search, setSearch] = useState('');
   const layout = useMemo(() => rackLayout(width), [width]);
 
+  // The field and the chips follow a tap or a keystroke at once; the shelves follow in a
+  // deferred render that the next keystroke may interrupt, so typing never waits for the list.
+  const shownCategory = useDeferredValue(category);
+  const shownSearch = useDeferredValue(search);
   const entries = useMemo(() => rackEntries(articles), [articles]);
-  const shelves = useMemo(() => rackShelves(filterRack(entries, category, search)), [entries, category, search]);
+  const shelves = useMemo(() => rackShelves(filterRack(entries, shownCategory, shownSearch)), [entries, shownCategory, shownSearch]);
 
   const openDetails = useCallback(
     async (article: Article) => {
@@ -137,26 +141,34 @@ function RackBody(props: RackBodyProps) {
   const { layout, screenHeight, shelves, onOpen, onRefresh } = props;
   const rowLength = layout.shelfHeight + layout.shelfGap;
 
+  // Every prop of the list stays the same object from one keystroke to the next, so only the
+  // shelves whose pairs changed are drawn again.
   const renderShelf = useCallback<ListRenderItem<Shelf>>(
-    ({ item, index }) => (
+    ({ item }) => (
       <RackRow
         shelf={item}
         width={layout.shelfWidth}
         height={layout.shelfHeight}
-        gapBelow={index === shelves.length - 1 ? 0 : layout.shelfGap}
+        gapBelow={layout.shelfGap}
         labelSize={layout.labelSize}
         onOpen={onOpen}
       />
     ),
-    [layout, onOpen, shelves.length],
+    [layout, onOpen],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<Shelf> | null | undefined, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
     [rowLength],
   );
-  const refreshControl = SUPPORTS_PULL_TO_REFRESH ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
+  const refreshControl = useMemo(
+    () => (SUPPORTS_PULL_TO_REFRESH ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined),
+    [onRefresh],
+  );
   // Either bar floats over the panel's foot: its own, or the dashboard's when this is the rack tab.
   const footerRoom = CLOSING_STRIP + BAR_ROOM;
+  // Each shelf keeps its gap below, the last one too: the room under it is that much less.
+  const shelvesStyle = useMemo(() => [styles.shelves, { paddingBottom: footerRoom - layout.shelfGap }], [footerRoom, layout.shelfGap]);
+  const noMatchStyle = useMemo(() => ({ paddingBottom: footerRoom }), [footerRoom]);
   const firstScreenRows = Math.ceil(screenHeight / rowLength);
 
   return (
@@ -169,7 +181,7 @@ function RackBody(props: RackBodyProps) {
           style={styles.list}
           alwaysBounceVertical
           refreshControl={refreshControl}
-          contentContainerStyle={{ paddingBottom: footerRoom }}
+          contentContainerStyle={noMatchStyle}
         >
           <View style={{ height: NO_MATCH_SPACE * screenHeight }} />
           <Text style={styles.noMatch}>{RackTexts.noMatch}</Text>
@@ -181,7 +193,7 @@ function RackBody(props: RackBodyProps) {
           keyExtractor={shelfKey}
           renderItem={renderShelf}
           getItemLayout={getItemLayout}
-          contentContainerStyle={[styles.shelves, { paddingBottom: footerRoom }]}
+          contentContainerStyle={shelvesStyle}
           initialNumToRender={firstScreenRows}
           maxToRenderPerBatch={2}
           windowSize={SHELF_WINDOW}
@@ -291,7 +303,7 @@ type RackRowProps = {
   shelf: Shelf;
   width: number;
   height: number;
-  /** The gap to the next shelf; the last shelf has none. */
+  /** The gap to the next shelf. */
   gapBelow: number;
   labelSize: number;
   onOpen: (article: Article) => void;
@@ -306,9 +318,10 @@ const RackRow = memo(
       <View style={{ paddingBottom: gapBelow }}>
         <View style={[styles.shelf, { width, height }]}>
           <View style={styles.shelfCells}>
+            {/* Keyed by pair: a pair that stays on this shelf keeps its drawn cell. */}
             {cells.map((article, i) =>
               article ? (
-                <RackGridItem key={i} article={article} imageUrl={articleImageUrl(article.thumbnailImage)} labelSize={labelSize} onOpen={onOpen} />
+                <RackGridItem key={cellKey(shelf.articles, i)} article={article} imageUrl={articleImageUrl(article.thumbnailImage)} labelSize={labelSize} onOpen={onOpen} />
               ) : (
                 <View key={`empty${i}`} style={styles.cell} />
               ),
@@ -329,7 +342,24 @@ const RackRow = memo(
     a.shelf.articles.every((article, i) => article === b.shelf.articles[i]),
 );
 
-function RackGridItem({ article, imageUrl, labelSize, onOpen }: { article: Article; imageUrl: string; labelSize: number; onOpen: (a: Article) => void }) {
+/** A cell's key: its pair's id, with its position added when an id comes twice on a shelf. */
+function cellKey(articles: readonly Article[], index: number): string {
+  const id = articles[index]!.id;
+  return articles.findIndex((a) => a.id === id) === index ? id : `${id}@${index}`;
+}
+
+/** One pair's cell; drawn again only when its pair, size or action changes. */
+const RackGridItem = memo(function RackGridItem({
+  article,
+  imageUrl,
+  labelSize,
+  onOpen,
+}: {
+  article: Article;
+  imageUrl: string;
+  labelSize: number;
+  onOpen: (a: Article) => void;
+}) {
   // The address that failed to load: a cell shows other pairs as the filter changes.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const showImage = imageUrl.length > 0 && failedUrl !== imageUrl;
@@ -347,7 +377,7 @@ function RackGridItem({ article, imageUrl, labelSize, onOpen }: { article: Artic
       </Text>
     </Pressable>
   );
-}
+});
 
 function RackThumbPlaceholder() {
   return (
