@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '@/core/widgets/app_text_input';
 import { useRoute } from '@react-navigation/native';
 import { Text } from '@/core/widgets/app_text';
 import { HAND_OFF_PARAM, HandOff, useHandOff } from '@/core/navigation/hand_off';
