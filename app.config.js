@@ -1,0 +1,7 @@
+// The phone map's platform key is a build setting (GOOGLE_MAPS_ANDROID_API_KEY), never committed.
+module.exports = ({ config }) => {
+  const apiKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY;
+  if (!apiKey) return config;
+  const android = config.android ?? {};
+  return { ...config, android: { ...android, config: { ...android.config, googleMaps: { apiKey } } } };
+};
