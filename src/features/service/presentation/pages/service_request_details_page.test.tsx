@@ -114,6 +114,24 @@ describe('ServiceRequestDetailsPage', () => {
     }
   });
 
+  it.each([
+    ['a cobbler nearby', { pickupMode: 'cobbler_nearby', cobblerLocation: '  Shoe Doctor, MG Road  ' }, 'Shoe Doctor, MG Road'],
+    ['a cobbler nearby in the pending view', { ...PENDING, pickupMode: 'cobbler_nearby', cobblerLocation: '12.97, 77.64' }, '12.97, 77.64'],
+    ['a blank place', { pickupMode: 'cobbler_nearby', cobblerLocation: '   ' }, null],
+    ['no place', { pickupMode: 'cobbler_nearby', cobblerLocation: null }, null],
+    ['a home pickup', { pickupMode: 'home_pickup', cobblerLocation: 'Shoe Doctor' }, null],
+  ])('shows the cobbler’s place in the overview for %s', async (_, fields, shown) => {
+    setUpServiceRequestServices({ signedIn: true });
+    answer({ gets: [ok(requestJson('r1', fields))] });
+    openDetails('r1');
+    const overview = await screen.findByTestId('request-overview');
+    if (shown === null) expect(within(overview).queryByText(T.cobblerLocation)).toBeNull();
+    else {
+      expect(within(overview).getByText(T.cobblerLocation)).toBeOnTheScreen();
+      expect(within(overview).getByText(shown)).toBeOnTheScreen();
+    }
+  });
+
   it('shows a refused decision’s message in place of the content', async () => {
     setUpServiceRequestServices({ signedIn: true });
     answer({ gets: [ok(PENDING)], respond: [409, { message: 'No final service cost is waiting for your answer' }] });
