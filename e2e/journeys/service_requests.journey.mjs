@@ -170,6 +170,9 @@ export default async function (t) {
   await details.getByTestId('request-overview').waitFor({ timeout: WAIT_MS });
   await page.reload();
   await page.getByText('This service request cannot be opened.', { exact: true }).waitFor({ timeout: WAIT_MS });
+  // Nothing lies below a reloaded page: its back arrow goes to the dashboard.
+  await details.getByTestId('request-back').click();
+  await page.waitForURL((url) => url.pathname === '/customer-dashboard', { timeout: WAIT_MS });
   await page.goto(`${t.baseUrl}/ServiceRequestList`);
   await list.waitFor({ timeout: WAIT_MS });
 

@@ -7,7 +7,9 @@ import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 import { UNREADABLE_REQUEST_TEXT } from '@/features/service/data/service_request_remote_data_source';
 import { requestJson, SERVICE_API, setUpServiceRequestServices } from '@/features/service/testing/service_request_test_kit';
+import { RouteNames } from '@/core/navigation/route_names';
 import { ServiceRequestDetailsPage } from './service_request_details_page';
+import { ServiceRequestListPage } from './service_request_list_page';
 import { DetailsTexts as T, NO_REQUEST_TEXT, SIGN_IN_AGAIN } from './service_request_texts';
 
 const server = setupServer();
@@ -254,6 +256,24 @@ describe('ServiceRequestDetailsPage', () => {
       'PUT /api/service/cancel/a%2Fb%3Fc',
       'GET /api/service/a%2Fb%3Fc',
     ]);
+  });
+
+  it.each([
+    ['details', ServiceRequestDetailsPage],
+    ['list', ServiceRequestListPage],
+  ])('goes to the dashboard from the %s screen’s back arrow when it was opened alone (a reloaded page)', async (_, page) => {
+    setUpServiceRequestServices({ signedIn: true });
+    answer({ gets: [ok(requestJson('r1'))] });
+    server.use(http.get(`${SERVICE_API}/my`, () => HttpResponse.json({ data: { requests: [] } })));
+    const { TestNavigator, routeNames } = makeTestNavigator(
+      { Alone: page, [RouteNames.customerDashboard]: () => <Text>dashboard</Text> },
+      'Alone',
+    );
+    render(<TestNavigator />);
+    await waitFor(() => expect(screen.queryByTestId(/request-(details|list)-loading/)).toBeNull());
+    fireEvent.press(screen.getByTestId('request-back'));
+    expect(await screen.findByText('dashboard')).toBeOnTheScreen();
+    expect(routeNames()).toEqual([RouteNames.customerDashboard]);
   });
 
   it('never calls the backend without an id', async () => {
