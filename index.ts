@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/core/platform/gesture_root/install';
 import { main } from './src/main';
 
 main();

@@ -10,6 +10,8 @@ module.exports = {
   moduleNameMapper: {
     '^msw/node$': require.resolve('msw/node'), // the "react-native" condition maps it to null
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The app's own small set of icon glyphs stands in for the full map (see metro.config.js).
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/core/widgets/icons/material_community_icons',
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [rnPattern.replace('(?!(', `(?!(${esmOnly.join('|')}|`), ...otherIgnores],

@@ -35,31 +35,34 @@ async function post(path, body) {
   return res.json();
 }
 
-/* Runs in the page before the app. For every nearby-cobbler reply: when it had fully arrived
-   (resource timing), when the strip had stopped loading with the pins in the document, and when
-   the frame showing that was done. */
+/* Runs in the page before the app. For every nearby-cobbler reply: when the page received it
+   (the request's "load" event, which comes before the app's own handler), when the strip next
+   showed no spinner (the reply's list committed, cards and pins in the document), and when the
+   frame showing that was done. */
 const PICKER_PROBE = () => {
   const probe = { replies: [], drawn: [], frames: [], pins: [], cards: [] };
   window.__pickerProbe = probe;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name.includes('/api/cobbler/profile/nearby')) probe.replies.push(e.responseEnd);
-  }).observe({ type: 'resource', buffered: true });
-  let loading = false;
-  const watch = new MutationObserver(() => {
-    const strip = document.querySelector('[data-testid="cobbler-strip"]');
-    if (!strip) return;
-    const spinning = document.querySelector('[data-testid="cobbler-strip-spinner"]') !== null;
-    if (spinning) {
-      loading = true;
-      return;
-    }
-    if (!loading) return;
-    loading = false;
+  let awaiting = false;
+  const check = () => {
+    if (!awaiting || !document.querySelector('[data-testid="cobbler-strip"]')) return;
+    if (document.querySelector('[data-testid="cobbler-strip-spinner"]') !== null) return;
+    awaiting = false;
     probe.drawn.push(performance.now());
     probe.pins.push(document.querySelectorAll('[data-testid="cobbler-map-pin"]').length);
     probe.cards.push(document.querySelectorAll('[data-testid="cobbler-card"]').length);
     requestAnimationFrame(() => setTimeout(() => probe.frames.push(performance.now()), 0));
-  });
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (String(url).includes('/api/cobbler/profile/nearby')) {
+      this.addEventListener('load', () => {
+        probe.replies.push(performance.now());
+        awaiting = true;
+      });
+    }
+    return open.call(this, method, url, ...rest);
+  };
+  const watch = new MutationObserver(check);
   const start = () => watch.observe(document.documentElement, { childList: true, subtree: true });
   if (document.documentElement) start();
   else document.addEventListener('readystatechange', start, { once: true });

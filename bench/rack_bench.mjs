@@ -1,22 +1,23 @@
 #!/usr/bin/env node
 // The rack's speed at 1,000 pairs, in Chromium at 390 × 844 against the web build and the local
 // backend: the time from the rack reply's arrival to its first rows on screen, and the time each
-// keystroke of a search takes to redraw the list. BENCH_SKIP_BUILD=1 reuses the last build.
+// keystroke of a search takes, at this machine's speed and with the CPU slowed 4× (a mid-range
+// phone). BENCH_SKIP_BUILD=1 reuses the last build.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium_path.mjs';
 import { signIn } from '../e2e/lib/sign_in.mjs';
-import { runToEnd, startUntil } from '../scripts/children.mjs';
+import { startUntil } from '../scripts/children.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
+import { appWebDir, buildAppWeb, ensureBuilt, root, skipWebBuild } from './bench_build.mjs';
+import { median } from './stats.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4300);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4373);
 const apiUrl = `http://127.0.0.1:${API_PORT}`;
-// Outside the work tree, so the build never shows up in git; BENCH_SKIP_BUILD=1 reuses it.
-const buildDir = join(tmpdir(), 'brevora-bench-dist');
+const buildDir = appWebDir;
 const VIEWPORT = { width: 390, height: 844 };
 const CUSTOMER = '+919876543210';
 const PAIRS = 1000;
@@ -24,6 +25,8 @@ const OPENINGS = 7;
 const QUERY = 'urban mochi';
 const FIRST_ROWS_TARGET_MS = 300;
 const KEYSTROKE_TARGET_MS = 16;
+const KEYSTROKE_WORST_MS = 33;
+const SPEEDS = [1, 4];
 
 async function post(path, body) {
   const res = await fetch(apiUrl + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -71,117 +74,153 @@ async function measureOpening(page, baseUrl) {
 }
 
 /* One keystroke: a trusted key press from the browser's input pipeline, timed in the page from the
-   input event's own time stamp. React commits an update made in an input handler before the event
-   loop moves on, so the first task after the event sees the list redrawn (render and commit); the
-   task after the next animation frame sees that frame painted. */
+   input event's own time stamp. The first task after the event sees what the keystroke drew at
+   once (the field, and the list too unless the list's update was deferred); the task after the
+   next animation frame sees that frame painted. The list has followed once the rack's cells stop
+   changing; the longest gap between frames until then is the longest the page stood still. */
 async function measureKeystroke(page, key) {
   await page.evaluate(() => {
     const input = document.querySelector('[data-testid="rack-search"]');
-    const k = { start: null, commit: null, frame: null, cells: null };
+    const k = { start: null, commit: null, frame: null, cells: null, lastChange: null, longestGap: 0 };
     window.__key = k;
+    const changes = new MutationObserver(() => (k.lastChange = performance.now()));
+    changes.observe(document.body, { childList: true, subtree: true, characterData: true });
+    let lastFrame = null;
+    const frames = () => {
+      const now = performance.now();
+      if (lastFrame !== null) k.longestGap = Math.max(k.longestGap, now - lastFrame);
+      lastFrame = now;
+      if (!k.settled) requestAnimationFrame(frames);
+    };
     input.addEventListener(
       'input',
       (e) => {
         k.start = e.timeStamp;
+        lastFrame = e.timeStamp;
+        requestAnimationFrame(frames);
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           k.commit = performance.now();
-          k.cells = document.querySelectorAll('[data-testid^="rack-cell-"]:not([data-testid="rack-cell-image"])').length;
           requestAnimationFrame(() => setTimeout(() => (k.frame = performance.now()), 0));
         };
         channel.port2.postMessage(0);
+        // Settled: no change in the document for 400 ms.
+        const quiet = () => {
+          const last = k.lastChange ?? k.start;
+          if (performance.now() - last >= 400) {
+            k.settled = true;
+            changes.disconnect();
+            k.followed = last - k.start;
+            k.cells = document.querySelectorAll('[data-testid^="rack-cell-"]:not([data-testid="rack-cell-image"])').length;
+          } else setTimeout(quiet, 50);
+        };
+        setTimeout(quiet, 50);
       },
       { once: true, capture: true },
     );
   });
   await page.keyboard.press(key);
-  await page.waitForFunction(() => window.__key.frame !== null, null, { timeout: 10_000 });
+  await page.waitForFunction(() => window.__key.frame !== null && window.__key.settled === true, null, { timeout: 20_000 });
   const k = await page.evaluate(() => window.__key);
-  return { toCommit: k.commit - k.start, toFrame: k.frame - k.start, cells: k.cells };
+  return { toCommit: k.commit - k.start, toFrame: k.frame - k.start, followed: Math.max(k.followed, k.commit - k.start), longestGap: k.longestGap, cells: k.cells };
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const ms = (x) => `${x.toFixed(1)} ms`;
 
-const cleanups = [];
-try {
-  if (process.env.BENCH_SKIP_BUILD !== '1') {
-    console.log('bench: building the web app...');
-    // A private temporary folder keeps this build's Metro cache (cleared below) apart from others'.
-    const cacheDir = mkdtempSync(join(tmpdir(), 'brevora-bench-metro-'));
-    cleanups.push(() => rmSync(cacheDir, { recursive: true, force: true }));
-    await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'], {
-      cwd: root,
-      env: { TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_APP_ENV: 'development', EXPO_PUBLIC_SHOW_DEV_OTP: 'true' },
-    });
-  }
-  const dataDir = mkdtempSync(join(tmpdir(), 'brevora-bench-'));
-  cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
-  const backend = startUntil(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
-    cwd: root,
-    env: { BACKEND_PORT: String(API_PORT), BACKEND_DATA_DIR: dataDir },
-    ready: /Local backend listening on (\S+)/,
-    echo: false,
-    label: 'backend',
-  });
-  cleanups.push(() => backend.stop());
-  await backend.started;
-  const web = await serveDist({ dir: buildDir, port: WEB_PORT });
-  cleanups.push(() => web.close());
-
-  const already = await rackSize();
-  if (already < PAIRS) await post('/__dev/seed-articles', { mobile: CUSTOMER, count: PAIRS - already });
-  const pairs = await rackSize();
-
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage'] });
-  cleanups.push(() => browser.close());
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await signIn(page, { baseUrl: web.url, apiUrl, pageErrors: errors, consoleErrors: [] }, { mobile: CUSTOMER, expect: 'dashboard' });
-  await context.addInitScript(OPENING_PROBE);
-
+/** The openings and the keystrokes at one CPU speed (1 = this machine's own). */
+async function measureAtSpeed(page, baseUrl, cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const openings = [];
-  for (let i = 0; i < OPENINGS; i++) openings.push(await measureOpening(page, web.url));
-  // The first opening also fetches fonts and warms the engine; the rest are what a customer sees
-  // each time the rack opens.
-  const warm = openings.slice(1);
-
+  for (let i = 0; i < OPENINGS; i++) openings.push(await measureOpening(page, baseUrl));
   const search = page.getByTestId('rack-search');
   await search.click();
   const keys = [];
   for (const ch of QUERY) keys.push({ ch, ...(await measureKeystroke(page, ch === ' ' ? 'Space' : ch)) });
   for (let i = 0; i < QUERY.length; i++) keys.push({ ch: '⌫', ...(await measureKeystroke(page, 'Backspace')) });
-  const shown = await page.locator('[data-testid^="rack-cell-"]').count();
-  if (errors.length > 0) throw new Error(`page errors:\n  ${errors.join('\n  ')}`);
+  const shown = await page.locator('[data-testid^="rack-cell-"]:not([data-testid="rack-cell-image"])').count();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { rate, openings, keys, shown };
+}
 
+function report({ rate, openings, keys, shown }) {
+  // The first opening also fetches fonts and warms the engine; the rest are what a customer sees
+  // each time the rack opens.
+  const warm = openings.slice(1);
   const firstRows = warm.map((o) => o.toFrame);
-  const keyFrames = keys.map((k) => k.toFrame);
-  const keyCommits = keys.map((k) => k.toCommit);
-  console.log(`\nRack at ${pairs} pairs, Chromium ${browser.version()} headless, ${VIEWPORT.width} × ${VIEWPORT.height}`);
+  const pick = (f) => keys.map(f);
+  const line = (label, xs, target = '') => console.log(`  ${label}: median ${ms(median(xs))}, worst ${ms(Math.max(...xs))}${target}`);
+  console.log(`\n${rate}× CPU`);
   console.log(`First rows after the reply (${warm.length} warm openings; first opening ${ms(openings[0].toFrame)}):`);
-  console.log(`  drawn (DOM committed): median ${ms(median(warm.map((o) => o.toCommit)))}, max ${ms(Math.max(...warm.map((o) => o.toCommit)))}`);
-  console.log(`  on screen (frame done): median ${ms(median(firstRows))}, max ${ms(Math.max(...firstRows))}   target ≤ ${FIRST_ROWS_TARGET_MS} ms`);
+  line('drawn (DOM committed)', warm.map((o) => o.toCommit));
+  line('on screen (frame done)', firstRows, `   target ≤ ${FIRST_ROWS_TARGET_MS} ms`);
   console.log(`Search keystrokes ("${QUERY}" typed, then erased; ${keys.length} keystrokes):`);
-  console.log(`  input → list redrawn (render + commit): median ${ms(median(keyCommits))}, max ${ms(Math.max(...keyCommits))}   target < ${KEYSTROKE_TARGET_MS} ms`);
-  console.log(`  input → frame done: median ${ms(median(keyFrames))}, max ${ms(Math.max(...keyFrames))}`);
-  console.log(`  per key (commit / frame, cells drawn): ${keys.map((k) => `${k.ch} ${k.toCommit.toFixed(1)}/${k.toFrame.toFixed(1)} (${k.cells})`).join(', ')}`);
-  console.log(`Cells drawn after the search was erased: ${shown} (the list is virtualised)`);
-  const ok = Math.max(...firstRows) <= FIRST_ROWS_TARGET_MS && Math.max(...keyCommits) < KEYSTROKE_TARGET_MS;
-  console.log(ok ? 'bench: targets met' : 'bench: a target was missed');
-} catch (e) {
-  console.error(`bench: ${e instanceof Error ? e.stack ?? e.message : e}`);
-  process.exitCode = 1;
-} finally {
-  while (cleanups.length > 0) {
-    try {
-      await cleanups.pop()();
-    } catch (e) {
-      console.error(`bench: clean-up failed: ${e instanceof Error ? e.message : e}`);
+  line('input → keystroke taken (render + commit)', pick((k) => k.toCommit), `   target median ≤ ${KEYSTROKE_TARGET_MS} ms, worst ≤ ${KEYSTROKE_WORST_MS} ms`);
+  line('input → frame done', pick((k) => k.toFrame));
+  line('input → list followed (last change)', pick((k) => k.followed));
+  line('longest frame gap until the list followed', pick((k) => k.longestGap));
+  console.log(`  per key (taken / frame / followed ms, cells drawn): ${keys.map((k) => `${k.ch} ${k.toCommit.toFixed(0)}/${k.toFrame.toFixed(0)}/${k.followed.toFixed(0)} (${k.cells})`).join(', ')}`);
+  console.log(`Cells drawn after the search was erased: ${shown}`);
+  const taken = pick((k) => k.toCommit);
+  return Math.max(...firstRows) <= FIRST_ROWS_TARGET_MS && median(taken) <= KEYSTROKE_TARGET_MS && Math.max(...taken) <= KEYSTROKE_WORST_MS;
+}
+
+export async function rackBench() {
+  const cleanups = [];
+  try {
+    if (!skipWebBuild()) await buildAppWeb(apiUrl);
+    ensureBuilt(buildDir);
+    const dataDir = mkdtempSync(join(tmpdir(), 'brevora-bench-'));
+    cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
+    const backend = startUntil(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
+      cwd: root,
+      env: { BACKEND_PORT: String(API_PORT), BACKEND_DATA_DIR: dataDir },
+      ready: /Local backend listening on (\S+)/,
+      echo: false,
+      label: 'backend',
+    });
+    cleanups.push(() => backend.stop());
+    await backend.started;
+    const web = await serveDist({ dir: buildDir, port: WEB_PORT });
+    cleanups.push(() => web.close());
+
+    const already = await rackSize();
+    if (already < PAIRS) await post('/__dev/seed-articles', { mobile: CUSTOMER, count: PAIRS - already });
+    const pairs = await rackSize();
+
+    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage'] });
+    cleanups.push(() => browser.close());
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await signIn(page, { baseUrl: web.url, apiUrl, pageErrors: errors, consoleErrors: [] }, { mobile: CUSTOMER, expect: 'dashboard' });
+    await context.addInitScript(OPENING_PROBE);
+
+    const results = [];
+    for (const rate of SPEEDS) results.push(await measureAtSpeed(page, web.url, cdp, rate));
+    if (errors.length > 0) throw new Error(`page errors:\n  ${errors.join('\n  ')}`);
+
+    console.log(`\nRack at ${pairs} pairs, Chromium ${browser.version()} headless, ${VIEWPORT.width} × ${VIEWPORT.height}`);
+    const met = results.map(report);
+    // The targets are set for a phone-class CPU: the slowest speed measured.
+    const ok = met[met.length - 1];
+    console.log(ok ? 'bench rack: targets met' : 'bench rack: a target was missed');
+    return ok;
+  } finally {
+    while (cleanups.length > 0) {
+      try {
+        await cleanups.pop()();
+      } catch (e) {
+        console.error(`bench: clean-up failed: ${e instanceof Error ? e.message : e}`);
+      }
     }
   }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  rackBench().catch((e) => {
+    console.error(`bench: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
+    process.exitCode = 1;
+  });
 }

@@ -4,6 +4,7 @@ import { Text } from '@/core/widgets/app_text';
 import { registerRootComponent } from 'expo';
 import { errorText } from '@/core/errors/error_text';
 import { AppColors } from '@/core/theme/app_colors';
+import { loadSplashFont } from '@/core/theme/app_fonts';
 import { init } from '@/injection_container';
 import { MyApp } from '@/my_app';
 import { SplashGradient } from '@/features/auth/presentation/pages/splash_screen';
@@ -48,6 +49,8 @@ export function StartupGate() {
 }
 
 export function main(): void {
+  // The splash's face is fetched while the store opens (on web its file is already on its way).
+  void loadSplashFont();
   registerRootComponent(StartupGate);
 }
 

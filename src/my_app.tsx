@@ -1,12 +1,12 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import * as Font from 'expo-font';
+import { GestureRoot } from '@/core/platform/gesture_root';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { AppNavigator } from '@/core/navigation/app_navigator';
-import { AppFontSources } from '@/core/theme/app_fonts';
+import { loadSplashFont, SplashFontSources } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { TextScaleContext, clampTextScale } from '@/core/theme/text_scale';
 import { sl } from '@/core/utils/service_locator';
@@ -15,6 +15,7 @@ import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { AuthCheckStatus } from '@/features/auth/presentation/bloc/auth_event';
 import { SplashGradient } from '@/features/auth/presentation/pages/splash_screen';
+import { warmUpDuringSplash } from '@/startup_warm_up';
 
 /** The one AuthBloc of the app: made on first use, and it checks the session at once. */
 function createAuthBloc(): AuthBloc {
@@ -39,16 +40,35 @@ export function AppShellProviders({ children }: { children: ReactNode }) {
   );
 }
 
+/** True once the splash's face is loaded (or could not be). */
+function useSplashFontReady(): boolean {
+  const [ready, setReady] = useState(() => Object.keys(SplashFontSources).every((name) => Font.isLoaded(name)));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void loadSplashFont().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(AppFontSources);
-  // Until the fonts are there the splash backdrop stands in, so the app never starts blank.
-  const ready = fontsLoaded || fontError !== null;
+  // The splash waits for its own face only; the backdrop stands in until then, so the app never
+  // starts blank. Everything else the next screens need is fetched while the splash shows.
+  const ready = useSplashFontReady();
+  useEffect(() => {
+    if (ready) warmUpDuringSplash();
+  }, [ready]);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <BlocProvider type={AuthBloc} create={createAuthBloc}>
         <AppShellProviders>{ready ? <AppNavigator /> : <SplashGradient />}</AppShellProviders>
       </BlocProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { clampTextScale } from '@/core/theme/text_scale';
-import { OnboardingFlowPage } from '@/features/auth/presentation/pages/onboarding_flow_page';
 import { AppRoutes } from './routes';
 
 describe('AppRoutes.generateRoute', () => {
@@ -30,7 +29,8 @@ describe('AppRoutes.generateRoute', () => {
   });
 
   it.each(['/', '/onboarding'])('builds the intro slides for %s', (name) => {
-    expect(AppRoutes.generateRoute({ name }).type).toBe(OnboardingFlowPage);
+    // The intro's code is fetched when it first shows: the element is its lazy stand-in.
+    expect((AppRoutes.generateRoute({ name }).type as { displayName?: string }).displayName).toBe('Lazy(OnboardingFlowPage)');
   });
 
   it('knows every route name', () => {

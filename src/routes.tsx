@@ -2,31 +2,37 @@ import React, { type ComponentType, type ReactElement } from 'react';
 import { RouteNames } from '@/core/navigation/route_names';
 import { asArguments, textArgument, type RouteArguments } from '@/core/navigation/route_arguments';
 import { UnknownRoutePage } from '@/core/navigation/placeholder_page';
-import { ProfileRoute } from '@/features/profile/presentation/pages/profile_route';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { profileScreenTable } from '@/features/profile/presentation/profile_screen_table';
-import { OnboardingFlowPage } from '@/features/auth/presentation/pages/onboarding_flow_page';
-import { AiOnboardingScreen } from '@/features/auth/presentation/pages/ai_onboarding_page';
-import { ProfileCompletionPage } from '@/features/auth/presentation/pages/profile_completion_page';
 import { AI_ONBOARDING_SCREEN } from '@/features/auth/presentation/pages/sign_in_hand_off';
-import { LoginPage } from '@/features/auth/presentation/pages/login_page';
-import { MobileOTPPage } from '@/features/auth/presentation/pages/mobile_otp_page';
-import { OTPPage } from '@/features/auth/presentation/pages/otp_page';
-import { PrivacyPolicyPage } from '@/features/auth/presentation/pages/privacy_page';
 import { SignInScreens } from '@/features/auth/presentation/pages/sign_in_screens';
-import { TermsOfServicePage } from '@/features/auth/presentation/pages/terms_page';
 import { ArticleScreens } from '@/features/articles/presentation/article_screens';
-import { ArticleCreatePage } from '@/features/articles/presentation/pages/article_create_page';
-import { ArticleDetailsPage } from '@/features/articles/presentation/pages/article_details_page';
-import { ArticleEditPage } from '@/features/articles/presentation/pages/article_edit_page';
-import { ArticleListPage } from '@/features/articles/presentation/pages/article_list_page';
-import { CustomerDashboardPage } from '@/features/dashboard/presentation/pages/customer_dashboard_page';
-import { ProductListPage } from '@/features/shop/presentation/pages/product_list_page';
 import { homeScreenTable } from '@/features/home/presentation/home_screen_table';
 import { serviceFlowScreenTable } from '@/features/service/presentation/service_flow_screen_table';
 import { serviceSummaryScreenTable } from '@/features/service/presentation/service_summary_screen_table';
 import { serviceRequestScreenTable } from '@/features/service/presentation/service_request_screen_table';
 
 export type RouteSettings = { name: string; arguments?: unknown };
+
+/* Every screen but the splash is fetched when it is first opened (on web, a file of its own). */
+const OnboardingFlowPage = lazyScreen(() => import('@/features/auth/presentation/pages/onboarding_flow_page'), 'OnboardingFlowPage');
+const MobileOTPPage = lazyScreen(() => import('@/features/auth/presentation/pages/mobile_otp_page'), 'MobileOTPPage');
+const LoginPage = lazyScreen(() => import('@/features/auth/presentation/pages/login_page'), 'LoginPage');
+const OTPPage = lazyScreen(() => import('@/features/auth/presentation/pages/otp_page'), 'OTPPage');
+const ProfileCompletionPage = lazyScreen(() => import('@/features/auth/presentation/pages/profile_completion_page'), 'ProfileCompletionPage');
+const AiOnboardingScreen = lazyScreen(() => import('@/features/auth/presentation/pages/ai_onboarding_page'), 'AiOnboardingScreen');
+const TermsOfServicePage = lazyScreen(() => import('@/features/auth/presentation/pages/terms_page'), 'TermsOfServicePage');
+const PrivacyPolicyPage = lazyScreen(() => import('@/features/auth/presentation/pages/privacy_page'), 'PrivacyPolicyPage');
+const ProfileRoute = lazyScreen(() => import('@/features/profile/presentation/pages/profile_route'), 'ProfileRoute');
+const ArticleListPage = lazyScreen(() => import('@/features/articles/presentation/pages/article_list_page'), 'ArticleListPage');
+const ArticleDetailsPage = lazyScreen(() => import('@/features/articles/presentation/pages/article_details_page'), 'ArticleDetailsPage');
+const ArticleCreatePage = lazyScreen(() => import('@/features/articles/presentation/pages/article_create_page'), 'ArticleCreatePage');
+const ArticleEditPage = lazyScreen(() => import('@/features/articles/presentation/pages/article_edit_page'), 'ArticleEditPage');
+const CustomerDashboardPage = lazyScreen(() => import('@/features/dashboard/presentation/pages/customer_dashboard_page'), 'CustomerDashboardPage');
+const ProductListPage = lazyScreen(() => import('@/features/shop/presentation/pages/product_list_page'), 'ProductListPage');
+
+/** The screens the splash may open, and the one after the intro: fetched while the splash shows. */
+export const firstScreens = [OnboardingFlowPage, MobileOTPPage, CustomerDashboardPage];
 
 // Arguments of "/otp": "mobile" is "" when missing; the others stay optional.
 export function otpRouteArgs(args: RouteArguments) {

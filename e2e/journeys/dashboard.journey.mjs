@@ -1,7 +1,8 @@
 // The dashboard: the seeded customer signs in and lands on the home tab with the greeting, the
 // place the web geocoder names for the browser's position, the pair count and three pairs in the
 // preview; opens the rack tab and a pair's details and comes back; opens the profile from the bar
-// and comes back to the same tab; opens the sample shop behind "/products".
+// and comes back to the same tab; from the profile opened alone, the bar's rack slot opens the rack
+// tab; opens the sample shop behind "/products".
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
 
@@ -82,6 +83,14 @@ export default async function (t) {
   await dashboardSlot(page, 0).click();
   await page.getByTestId('home-pair-count').getByText('03', { exact: true }).waitFor({ timeout: WAIT_MS });
   assert.equal(await shownTab(page), 'home');
+
+  // The profile opened by its address alone: the rack slot of its bar builds the dashboard afresh, on the rack.
+  await page.goto(`${t.baseUrl}/profile`);
+  await page.getByTestId('profile-view').filter({ visible: true }).waitFor({ timeout: WAIT_MS });
+  await page.getByTestId('dashboard-linked-bottom-nav').filter({ visible: true }).getByTestId('bottom-nav-slot-1').click();
+  await page.waitForURL((url) => url.pathname === '/customer-dashboard', { timeout: WAIT_MS });
+  await page.getByTestId('dashboard-tab-rack').getByText('My Rack', { exact: true }).waitFor({ timeout: WAIT_MS });
+  assert.equal(await shownTab(page), 'rack');
 
   // The sample shop behind its route name.
   await page.goto(`${t.baseUrl}/products`);

@@ -39,7 +39,17 @@ async function sheetRows(page) {
   const sheet = page.getByTestId('radius-sheet');
   await sheet.waitFor({ timeout: WAIT_MS });
   await sheet.getByTestId('radius-sheet-spinner').waitFor({ state: 'detached', timeout: WAIT_MS });
-  return sheet.getByTestId('radius-sheet-row').count();
+  // The list draws the rows near its visible part: scroll to its end until no more come.
+  const rows = sheet.getByTestId('radius-sheet-row');
+  let count = await rows.count();
+  for (let same = 0; same < 2 && count > 0; ) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(250);
+    const now = await rows.count();
+    same = now === count ? same + 1 : 0;
+    count = now;
+  }
+  return count;
 }
 
 async function closeSheet(page) {

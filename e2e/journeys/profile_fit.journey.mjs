@@ -35,7 +35,8 @@ export default async function (t) {
   const page = await t.newPage();
   await signIn(page, t, { mobile: CUSTOMER, expect: 'dashboard' });
   await page.goto(`${t.baseUrl}/profile`);
-  await page.getByText('Asha Rao', { exact: true }).waitFor({ timeout: WAIT_MS });
+  // The name may have been changed by another journey: wait for the header, whatever it says.
+  await page.getByTestId('profile-name').filter({ visible: true }).waitFor({ timeout: WAIT_MS });
 
   for (const size of SIZES) {
     await page.setViewportSize(size);

@@ -14,6 +14,7 @@ const SECOND_ADDRESS = '5eed000000000000000000a2';
 const PHOTO = fileURLToPath(new URL('../fixtures/rack_shoe.png', import.meta.url));
 const WAIT = { timeout: 15_000 };
 const SETTLE_MS = 400;
+const MIDNIGHT_MARGIN_MS = 60_000;
 
 async function requestsOf(t) {
   const res = await fetch(`${t.apiUrl}/__dev/service/requests?mobile=${encodeURIComponent(CUSTOMER)}`);
@@ -29,6 +30,18 @@ async function confirmOnSummary(page) {
   await dialog.getByTestId('app-feedback-ok').click();
   await page.getByTestId('care-hub-page').waitFor(WAIT);
   assert.equal(new URL(page.url()).pathname, '/CareHub', 'back on the hub that started the flow');
+}
+
+/**
+ * The slots are today's, named by today's label: a run that crosses local midnight between reading
+ * the labels and the summary would compare two different days. Close to midnight, wait it out.
+ */
+async function clearOfMidnight(page) {
+  const msLeft = await page.evaluate(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime();
+  });
+  if (msLeft < MIDNIGHT_MARGIN_MS) await page.waitForTimeout(msLeft + 2_000);
 }
 
 async function pickPair(page) {
@@ -66,6 +79,7 @@ export default async function (t) {
   await page.getByTestId('mode-home').click();
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'step-0');
+  await clearOfMidnight(page); // before step 1 draws its day and slots
   await page.getByTestId('service-next-0').click();
 
   // Step 1: the second slot, and the second saved address through the picker.
@@ -154,6 +168,18 @@ async function rehomeAndReloads(t) {
   await page.getByText('Sell Zunpa coming soon', { exact: true }).waitFor(WAIT);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'rehome-hub-360');
+
+  // On the small screen step 0 scrolls down to its "Next"; step 1 then opens at its top, its heading in view.
+  await page.goto(`${t.baseUrl}/WashZunpa`);
+  await page.getByTestId(`picker-pair-${PAIR}`).click();
+  await page.getByTestId('picker-next').click();
+  await page.getByTestId('service-selection-step-0').waitFor(WAIT);
+  await page.getByTestId('service-next-0').click();
+  const step1 = page.getByTestId('service-selection-step-1');
+  await step1.waitFor(WAIT);
+  await page.waitForTimeout(SETTLE_MS);
+  assert.equal(await step1.evaluate((el) => el.scrollTop), 0, 'step 1 opens at its top');
+  await t.shot(page, 'step-1-360');
 
   // Reloaded on its own, a flow screen keeps its preset, or, having lost what it was handed, says so
   // or hands the customer back to the dashboard instead of a dead end.

@@ -27,7 +27,7 @@ function fingerprintOf(request: FastifyRequest): string {
 
 /**
  * Makes every signed-in write sent with an "Idempotency-Key" header repeat-safe, whatever its route: the first
- * successful reply is kept for a day under customer + method + path + key and answered again to a repeat
+ * successful reply is kept for a day under customer + method + path + key + body and answered again to a repeat
  * (with "Idempotent-Replayed: true"); a repeat that arrives while the first is still running waits for it. A
  * failed first attempt keeps nothing, so the repeat runs again. A repeat is the same key with the same JSON body:
  * a form changed and sent again under its old key is a request of its own (the app keys a submission by its
@@ -37,7 +37,7 @@ export function repeatSafeWrites(app: FastifyInstance, ctx: BackendContext): voi
   const running = new Map<string, Promise<void>>();
   const claims = new WeakMap<FastifyRequest, Claim>();
 
-  const release = (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+  const release = async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     const claim = claims.get(request);
     if (!claim) return;
     claims.delete(request);
@@ -51,8 +51,13 @@ export function repeatSafeWrites(app: FastifyInstance, ctx: BackendContext): voi
         expiresAt: Date.now() + IDEMPOTENCY_TTL_MS,
       });
     }
-    running.delete(claim.id);
-    claim.finish();
+    try {
+      // A waiting repeat answers this result: only once it is on disk.
+      await ctx.store.flush();
+    } finally {
+      running.delete(claim.id);
+      claim.finish();
+    }
   };
 
   app.addHook('onRequest', async (_request, reply) => {
@@ -89,7 +94,7 @@ export function repeatSafeWrites(app: FastifyInstance, ctx: BackendContext): voi
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    release(request, reply, payload);
+    await release(request, reply, payload);
     return payload;
   });
   // A reply that never reached onSend still lets the repeats go on.

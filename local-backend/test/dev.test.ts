@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { SEED_MOBILE } from '../src/seed';
-import { startTestBackend, type TestBackend } from './helpers';
+import { SEED_ARTICLE_IDS, SEED_MOBILE, SEED_NAME } from '../src/seed';
+import { signIn, startTestBackend, type TestBackend } from './helpers';
 
 const SEND_OTP = '/api/auth/send-otp';
 
@@ -73,6 +73,21 @@ describe('fault injection and development routes', () => {
       assert.equal(reply.status, 400);
     });
   }
+
+  it('gives the seed customer her seeded profile and pairs back on reset, and leaves others alone', async () => {
+    const asha = await signIn(backend, SEED_MOBILE);
+    const other = await signIn(backend, '+919760000001');
+    await backend.call('PUT', '/api/user/profile/update', { token: asha.accessToken, body: { name: 'Renamed' } });
+    const pair = { brand: 'Peakline', model: 'Trail', category: 'boot' };
+    await backend.call('POST', '/api/articles/create', { token: asha.accessToken, body: pair });
+    await backend.call('POST', '/api/articles/create', { token: other.accessToken, body: pair });
+    await backend.call('POST', '/__dev/reset');
+    const seeded = (await backend.call('GET', `/__dev/users?mobile=${encodeURIComponent(SEED_MOBILE)}`)).json.data;
+    assert.equal(seeded.user.name, SEED_NAME);
+    assert.deepEqual(seeded.articles.map((a: { _id: string }) => a._id).sort(), [...SEED_ARTICLE_IDS].sort());
+    assert.equal((await backend.call('GET', '/api/articles/my', { token: other.accessToken })).json.data.count, 1);
+    assert.equal((await backend.call('GET', '/api/auth/me', { token: asha.accessToken })).status, 200, 'sessions stay');
+  });
 
   it('shows a stored user and profile by number', async () => {
     const reply = await backend.call('GET', `/__dev/users?mobile=${encodeURIComponent(SEED_MOBILE)}`);

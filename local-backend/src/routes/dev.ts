@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { FAULT_KINDS, type FaultKind } from '../faults';
 import { badRequest, bodyObject, notFound, ok, publicOrigin } from '../http';
-import { generateArticles } from '../seed';
+import { generateArticles, SEED_USER_ID, seedStore } from '../seed';
 import { articleJson, profileJson, userJson } from '../views';
 
 const MAX_FAULT_TIMES = 1000;
@@ -39,9 +39,14 @@ export function devRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ok({ path, kind: fault.kind, times: fault.remaining, delayMs: fault.delayMs });
   });
 
+  // Journeys start from a known customer: the seed one gets her profile, pairs and requests back (other
+  // customers stay as they are).
   app.post('/__dev/reset', async () => {
     ctx.faults.clear();
     ctx.otp.resetLimits();
+    for (const article of ctx.store.articlesOf(SEED_USER_ID)) ctx.store.articles.delete(article.id);
+    for (const request of ctx.store.serviceRequestsOf(SEED_USER_ID)) ctx.store.serviceRequests.delete(request.id);
+    seedStore(ctx.store, ctx.uploads);
     return ok({}, 'Faults cleared');
   });
 

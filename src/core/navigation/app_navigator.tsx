@@ -12,6 +12,7 @@ import { settleResultOnRemoval } from './push_for_result';
 import { NOT_FOUND_ROUTE, RouteNames } from './route_names';
 import { UnknownRoutePage } from './placeholder_page';
 import { transitionOptionsFor } from './transitions';
+import { NewScreenInputGuard } from './new_screen_input_guard';
 
 /* One root stack. "/" is the app's home, the splash screen; the other names of the route table
    are built by AppRoutes.generateRoute; screens pushed directly come from `appScreens`. */
@@ -26,7 +27,12 @@ function useSettleResultOnRemoval(route: AppRoute): void {
 function NamedRouteScreen({ route }: { route: AppRoute }) {
   useSettleResultOnRemoval(route);
   const args = useHandOff<unknown>(route.params?.[HAND_OFF_PARAM]);
-  return AppRoutes.generateRoute({ name: route.name, arguments: args });
+  return (
+    <>
+      {AppRoutes.generateRoute({ name: route.name, arguments: args })}
+      <NewScreenInputGuard />
+    </>
+  );
 }
 
 function NotFoundScreen({ route }: { route: AppRoute }) {
@@ -38,7 +44,12 @@ function NotFoundScreen({ route }: { route: AppRoute }) {
 function withResultSettling(Screen: ComponentType<any>): (props: { route: AppRoute }) => React.JSX.Element {
   function Wrapped(props: { route: AppRoute }) {
     useSettleResultOnRemoval(props.route);
-    return <Screen {...props} />;
+    return (
+      <>
+        <Screen {...props} />
+        <NewScreenInputGuard />
+      </>
+    );
   }
   Wrapped.displayName = `Route(${Screen.displayName ?? Screen.name})`;
   return Wrapped;

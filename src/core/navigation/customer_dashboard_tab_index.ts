@@ -3,6 +3,9 @@ import { useSyncExternalStore } from 'react';
 /** The dashboard's selected tab for the whole process: 0 home, 1 rack, 2 profile. */
 export const DashboardTab = { home: 0, rack: 1, profile: 2 } as const;
 
+/** The route param of a dashboard opened afresh on another tab than home (a plain number). */
+export const DASHBOARD_TAB_PARAM = 'dashboardTab';
+
 class ObservableNumber {
   private current: number;
   private readonly listeners = new Set<(value: number) => void>();

@@ -1,28 +1,17 @@
+import { IdempotencyOffer } from './idempotency_offer';
 import { bytesFingerprint, SubmissionKeys } from './submission_keys';
 
+beforeEach(() => IdempotencyOffer.resetForTests());
+
 const offered = () => {
-  const keys = new SubmissionKeys();
-  keys.noteReply({ 'accept-idempotency-key': 'true' });
-  return keys;
+  IdempotencyOffer.note({ 'accept-idempotency-key': 'true' });
+  return new SubmissionKeys();
 };
 const keyOf = (keys: SubmissionKeys, submission: string) => keys.headersFor(submission)['Idempotency-Key'];
 
 describe('SubmissionKeys', () => {
-  it.each<[string, unknown, boolean]>([
-    ['a plain record', { 'accept-idempotency-key': 'true' }, true],
-    ['fetch headers', new Headers({ 'Accept-Idempotency-Key': 'TRUE' }), true],
-    ['another value', { 'accept-idempotency-key': 'no' }, false],
-    ['no headers', undefined, false],
-  ])('reads the offer from %s', (_what, headers, takes) => {
-    const keys = new SubmissionKeys();
-    keys.noteReply(headers);
-    expect(keyOf(keys, 's') !== undefined).toBe(takes);
-  });
-
-  it('keeps the offer once seen', () => {
-    const keys = offered();
-    keys.noteReply({});
-    expect(keyOf(keys, 's')).toBeDefined();
+  it('sends no key before the backend offered to take one', () => {
+    expect(new SubmissionKeys().headersFor('s')).toEqual({});
   });
 
   it('lets a key go once its submission succeeded', () => {

@@ -1,7 +1,5 @@
 import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from './idempotency_key';
-
-/** A backend that takes an Idempotency-Key says so on its replies. */
-export const IDEMPOTENCY_OFFER_HEADER = 'Accept-Idempotency-Key';
+import { IdempotencyOffer } from './idempotency_offer';
 
 const REMEMBERED_SUBMISSIONS = 32;
 const SAMPLE_BYTES = 64 * 1024;
@@ -10,27 +8,14 @@ const SAMPLE_BYTES = 64 * 1024;
  * Keys of the submissions of one data source. A submission sent again after a failure (the same body, the
  * same file) reuses its key, so a backend that did the work the first time answers with that result; once it
  * succeeded its key is let go, and the next submission, even an identical one, is a new one. Keys are sent only
- * to a backend that offered to take them: a web page must not send a header the backend's CORS rules refuse.
+ * once the backend offered to take them (`IdempotencyOffer`).
  */
 export class SubmissionKeys {
-  private offered = false;
   private readonly keys = new Map<string, string>();
-
-  /** Reads the offer from a reply's headers (axios headers, a fetch Headers or a plain record). */
-  noteReply(headers: unknown): void {
-    if (this.offered || headers === null || typeof headers !== 'object') return;
-    const name = IDEMPOTENCY_OFFER_HEADER.toLowerCase();
-    const get = (headers as { get?: unknown }).get;
-    const value =
-      typeof get === 'function' && !(headers instanceof Map)
-        ? (get as (n: string) => unknown).call(headers, name)
-        : (headers as Record<string, unknown>)[name];
-    if (typeof value === 'string' && value.trim().toLowerCase() === 'true') this.offered = true;
-  }
 
   /** The header to add to a submission: its key when the backend takes one, nothing otherwise. */
   headersFor(fingerprint: string): Record<string, string> {
-    if (!this.offered) return {};
+    if (!IdempotencyOffer.taken) return {};
     let key = this.keys.get(fingerprint);
     if (key === undefined) {
       key = newIdempotencyKey();

@@ -3,21 +3,45 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Boldonse_400Regular } from '@expo-google-fonts/boldonse/400Regular';
+import * as Font from 'expo-font';
+import { SPLASH_FONT } from '@/core/platform/startup_assets';
 
 /* Each weight is its own family, so styles name the family of the weight they want and leave
    fontWeight alone: on Android a weight picks the system font, and on web a weight above the
    face's own makes the browser embolden it a second time. Imported one weight a file: the
    package's index would bundle all eighteen. */
 
-export const AppFontSources = {
+/** The splash's one face: the app draws nothing else before it is there. */
+export const SplashFontSources = { Boldonse_400Regular: SPLASH_FONT };
+
+/** The body faces, fetched while the splash shows. */
+export const BodyFontSources = {
   Montserrat_300Light,
   Montserrat_400Regular,
   Montserrat_500Medium,
   Montserrat_600SemiBold,
   Montserrat_700Bold,
-  Boldonse_400Regular,
 };
+
+export const AppFontSources = { ...BodyFontSources, ...SplashFontSources };
+
+let splashFont: Promise<void> | null = null;
+let bodyFonts: Promise<void> | null = null;
+
+/**
+ * Starts loading the splash's face (once) and resolves when it is there. A face that cannot be
+ * loaded resolves too: the text then falls back to the system font rather than never showing.
+ */
+export function loadSplashFont(): Promise<void> {
+  splashFont ??= Font.loadAsync(SplashFontSources).catch(() => undefined);
+  return splashFont;
+}
+
+/** Starts loading the body faces (once); a failure leaves the system font in their place. */
+export function loadBodyFonts(): Promise<void> {
+  bodyFonts ??= Font.loadAsync(BodyFontSources).catch(() => undefined);
+  return bodyFonts;
+}
 
 export type MontserratWeight = 300 | 400 | 500 | 600 | 700;
 

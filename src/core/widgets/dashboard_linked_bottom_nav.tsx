@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWindowDimensions } from 'react-native';
 import { useAppNavigation, type AppNavigation } from '@/core/navigation/navigation_types';
-import { customerDashboardTabIndex, DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
+import { customerDashboardTabIndex, DASHBOARD_TAB_PARAM, DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
 import { useOpenProfile } from '@/core/navigation/open_profile';
 import { RouteNames } from '@/core/navigation/route_names';
 import { clamp } from '@/core/utils/responsive';
@@ -14,11 +14,12 @@ import { FloatingGradientBottomNav } from './floating_gradient_bottom_nav';
    ties the other taps back to the dashboard through customerDashboardTabIndex. */
 
 /** Back to the dashboard at the bottom of the stack, which shows the selected tab. */
-export function returnToDashboard(navigation: AppNavigation): void {
+export function returnToDashboard(navigation: AppNavigation, tab: number = DashboardTab.home): void {
   const state = navigation.getState();
   if (state.routes[0]?.name !== RouteNames.customerDashboard) {
-    // Opened without the dashboard below (a web address typed in): put it there.
-    navigation.reset({ index: 0, routes: [{ name: RouteNames.customerDashboard }] });
+    // Opened without the dashboard below (a web address typed in): put it there, told which tab
+    // to open on (a fresh dashboard would otherwise start on home).
+    navigation.reset({ index: 0, routes: [{ name: RouteNames.customerDashboard, params: { [DASHBOARD_TAB_PARAM]: tab } }] });
     return;
   }
   if (navigation.canGoBack()) navigation.popToTop();
@@ -37,7 +38,7 @@ export function DashboardLinkedBottomNav({ currentIndex }: { currentIndex: numbe
     if (index === fixed) return;
     customerDashboardTabIndex.value = index;
     if (index === DashboardTab.profile) openProfile();
-    else returnToDashboard(navigation);
+    else returnToDashboard(navigation, index);
   };
 
   return (

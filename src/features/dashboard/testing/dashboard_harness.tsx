@@ -123,9 +123,18 @@ function withProviders(authBloc: AuthBloc, location: FakeLocationService, Naviga
   };
 }
 
-/** The dashboard as the first screen, with the screens it opens. */
-export function renderDashboardApp(authBloc: AuthBloc, location = new FakeLocationService()) {
-  const nav = makeTestNavigator({ [RouteNames.customerDashboard]: CustomerDashboardPage, ...screensOpened }, RouteNames.customerDashboard);
+/**
+ * The dashboard as the first screen, with the screens it opens; or, with `startOn`, that screen
+ * alone first (as a web address opens it), the dashboard not yet built.
+ */
+export function renderDashboardApp(
+  authBloc: AuthBloc,
+  location = new FakeLocationService(),
+  startOn?: { name: string; screen: React.ComponentType },
+) {
+  const screens: Record<string, React.ComponentType> = { [RouteNames.customerDashboard]: CustomerDashboardPage, ...screensOpened };
+  if (startOn) screens[startOn.name] = startOn.screen;
+  const nav = makeTestNavigator(screens, startOn?.name ?? RouteNames.customerDashboard);
   return { App: withProviders(authBloc, location, nav.TestNavigator), location, ...nav };
 }
 

@@ -1,10 +1,15 @@
 import type { ComponentType } from 'react';
-import { CareHubPage } from './pages/care_hub_page';
-import { DonatePickerScreen, MaintainPickerScreen, RepairPickerScreen, WashPickerScreen } from './pages/footwear_picker_page';
-import { RehomeHubPage } from './pages/rehome_hub_page';
-import { SelectAddressPage } from './pages/select_address_page';
-import { ServiceSelectionScreen } from './pages/service_selection_page';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { ServiceScreens } from './service_screens';
+
+const CareHubPage = lazyScreen(() => import('./pages/care_hub_page'), 'CareHubPage');
+const DonatePickerScreen = lazyScreen(() => import('./pages/footwear_picker_page'), 'DonatePickerScreen');
+const MaintainPickerScreen = lazyScreen(() => import('./pages/footwear_picker_page'), 'MaintainPickerScreen');
+const RepairPickerScreen = lazyScreen(() => import('./pages/footwear_picker_page'), 'RepairPickerScreen');
+const WashPickerScreen = lazyScreen(() => import('./pages/footwear_picker_page'), 'WashPickerScreen');
+const RehomeHubPage = lazyScreen(() => import('./pages/rehome_hub_page'), 'RehomeHubPage');
+const SelectAddressPage = lazyScreen(() => import('./pages/select_address_page'), 'SelectAddressPage');
+const ServiceSelectionScreen = lazyScreen(() => import('./pages/service_selection_page'), 'ServiceSelectionScreen');
 
 /** The hubs, the footwear picker, the selection form and the address picker. */
 export const serviceFlowScreenTable: Record<string, ComponentType> = {

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
-import { ServiceRequestDetailsPage } from './pages/service_request_details_page';
-import { ServiceRequestListPage } from './pages/service_request_list_page';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import { ServiceScreens } from './service_screens';
+
+const ServiceRequestDetailsPage = lazyScreen(() => import('./pages/service_request_details_page'), 'ServiceRequestDetailsPage');
+const ServiceRequestListPage = lazyScreen(() => import('./pages/service_request_list_page'), 'ServiceRequestListPage');
 
 /** The request list and one request's details (pushed with `{ requestId }`). */
 export const serviceRequestScreenTable: Record<string, ComponentType> = {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
+import { IdempotencyOffer } from '@/core/network/idempotency_offer';
 import { ArticleRemoteDataSourceImpl } from './article_remote_data_source';
 
 const API = `${ApiEndpoints.baseUrl}/api/articles`;
@@ -13,6 +14,7 @@ const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
+beforeEach(() => IdempotencyOffer.resetForTests());
 
 /** A backend whose rack read says whether it takes keys, and whose creates and uploads answer in turn. */
 function backend(offers: boolean, answers: Array<'ok' | 'drop' | 'fail'>) {

@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '@/core/utils/dates';
-import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
+import { idText, isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
 import { Article, ArticleMaterial } from '@/features/articles/domain/entities/article';
 
 const SIZE_KEYS = ['shoeSize', 'size', 'usSize', 'sizeUs'];
@@ -13,8 +13,8 @@ export class ArticleModel extends Article {
     const idValue = isPresent(json, '_id') ? json._id : json.id;
     const ownerValue = isPresent(json, 'ownerId') ? json.ownerId : isPresent(json, 'owner') ? json.owner : null;
     return new ArticleModel({
-      id: stringId(idValue),
-      ownerId: stringId(ownerValue),
+      id: idText(idValue),
+      ownerId: idText(ownerValue),
       brand: plainText(json, 'brand'),
       model: plainText(json, 'model'),
       category: plainText(json, 'category'),
@@ -91,17 +91,6 @@ function readMaterial(element: unknown): ArticleMaterial {
   const type = element.type;
   if (type !== undefined && type !== null && typeof type !== 'string') throw new TypeError('"type" is not text');
   return new ArticleMaterial(type ?? '', optionalWholeNumber(element, 'percentage') ?? 0);
-}
-
-export function stringId(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (isJsonObject(value)) {
-    if (isPresent(value, '$oid')) return textForm(value.$oid);
-    if (isPresent(value, 'oid')) return textForm(value.oid);
-    return textForm(value);
-  }
-  return textForm(value);
 }
 
 export function imageEntry(value: unknown): string {

@@ -38,7 +38,19 @@ describe('rackShelves', () => {
   it('puts four pairs on two shelves: three, then one', () => {
     const shelves = rackShelves(RACK.slice(0, 4));
     expect(shelves.map((s) => ids(s.articles))).toEqual([['1', '2', '3'], ['4']]);
-    expect(shelves.map((s) => s.key)).toEqual(['0', '1']);
+    expect(shelves.map((s) => s.key)).toEqual(['1', '4']);
+  });
+
+  it('keys a shelf by its first pair, so a filter that keeps the pairs keeps the keys', () => {
+    const all = rackShelves(RACK.slice(0, 6));
+    const filtered = rackShelves(RACK.slice(3, 6));
+    expect(filtered[0]!.key).toBe(all[1]!.key);
+  });
+
+  it('keeps keys unique when the backend sends a pair id twice', () => {
+    const first = RACK[0]!;
+    const shelves = rackShelves([first, RACK[1]!, RACK[2]!, first, RACK[3]!]);
+    expect(new Set(shelves.map((s) => s.key)).size).toBe(shelves.length);
   });
 
   it('gives no shelf for no pair', () => {

@@ -41,11 +41,16 @@ export type Shelf = { key: string; articles: readonly Article[] };
 
 export function rackShelves(articles: readonly Article[]): Shelf[] {
   const shelves: Shelf[] = [];
+  const keys = new Set<string>();
   for (let i = 0; i < articles.length; i += CELLS_PER_SHELF) {
     const slice = articles.slice(i, i + CELLS_PER_SHELF);
-    // Keyed by position: a keystroke that changes what a shelf holds updates its drawn row in
-    // place instead of unmounting it and mounting a new one.
-    shelves.push({ key: String(i / CELLS_PER_SHELF), articles: slice });
+    // Keyed by its first pair: as the filter changes, a shelf that still starts with the same
+    // pair keeps its drawn row, and the list can tell a moved shelf from a new one. A pair id
+    // the backend sent twice gets its position added, so keys stay unique.
+    let key = slice[0]!.id;
+    if (keys.has(key)) key = `${key}@${i}`;
+    keys.add(key);
+    shelves.push({ key, articles: slice });
   }
   return shelves;
 }

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Text } from '@/core/widgets/app_text';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -27,6 +27,7 @@ import {
 import { RackFrame, rackFrameScale } from '@/features/articles/presentation/widgets/rack_frame';
 import { RackIcon } from '@/features/articles/presentation/widgets/rack_icons';
 import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
+import { noFocusOutline } from '@/core/platform/focus_outline';
 import { RackTexts, RETRY } from './article_texts';
 
 const FRAME_TOP = 30;
@@ -46,9 +47,11 @@ const NO_MATCH_SPACE = 0.18;
 const BAR_ROOM = 96;
 const TEAL_ACCENT = '#11999E';
 const CHIP_BORDER = '#C6C6C6';
-// Shelves kept drawn: the visible ones and one screenful either side. Every drawn shelf whose
-// pairs change redraws on a keystroke, so the window stays small.
-const SHELF_WINDOW = 3;
+// Shelves kept drawn: the visible ones and a quarter screenful either side. Every drawn shelf
+// whose pairs change redraws when the filter changes, so the window stays small.
+const SHELF_WINDOW = 1.5;
+// The frame's top and the header, search and chips above the list, at the least.
+const ABOVE_LIST = FRAME_TOP + 16 + 40 + 14 + SEARCH_HEIGHT + 12 + CHIP_HEIGHT + 14;
 
 /** The sizes of the rack screen for a screen width. */
 export function rackLayout(width: number) {
@@ -70,12 +73,7 @@ export function ArticleListPage({ showBottomNav }: { showBottomNav: boolean }) {
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const { articles, error, loading, load } = useRackArticles();
-  const [category, setCategory] = useState<string | null>(null);
-  const [search, setSearch] = useState('');
   const layout = useMemo(() => rackLayout(width), [width]);
-
-  const entries = useMemo(() => rackEntries(articles), [articles]);
-  const shelves = useMemo(() => rackShelves(filterRack(entries, category, search)), [entries, category, search]);
 
   const openDetails = useCallback(
     async (article: Article) => {
@@ -93,40 +91,79 @@ export function ArticleListPage({ showBottomNav }: { showBottomNav: boolean }) {
     void load();
   }, [navigation, load]);
 
-  let content: React.ReactNode;
-  if (loading) content = <LoadingView />;
-  else if (error !== null) content = <ErrorView message={error} onRetry={load} />;
-  else if (!articles || articles.length === 0) content = <EmptyView onAdd={openCreate} />;
-  else {
-    content = (
-      <RackBody
-        layout={layout}
-        screenHeight={height}
-        shelves={shelves}
-        category={category}
-        search={search}
-        onCategory={setCategory}
-        onSearch={setSearch}
-        onOpen={openDetails}
-        onAdd={openCreate}
-        onRefresh={load}
-      />
-    );
-  }
-
   return (
     <RackFrame width={width} topInset={FRAME_TOP} showBottomNav={showBottomNav} testID="article-list-page">
-      {content}
+      <RackContent
+        articles={articles}
+        error={error}
+        loading={loading}
+        layout={layout}
+        screenHeight={height}
+        onOpen={openDetails}
+        onAdd={openCreate}
+        onReload={load}
+      />
     </RackFrame>
   );
 }
+
+type RackContentProps = {
+  articles: Article[] | null;
+  error: string | null;
+  loading: boolean;
+  layout: ReturnType<typeof rackLayout>;
+  screenHeight: number;
+  onOpen: (article: Article) => void;
+  onAdd: () => void;
+  onReload: () => void;
+};
+
+/**
+ * What the panel shows, and the filter: held here, below the frame, so a keystroke redraws
+ * neither the frame nor its bar, and kept while the rack reloads.
+ */
+const RackContent = memo(function RackContent({ articles, error, loading, layout, screenHeight, onOpen, onAdd, onReload }: RackContentProps) {
+  const [category, setCategory] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  // The field keeps its own text; the body reads this only when it is drawn anew (after a
+  // reload), so a keystroke passes the body by and redraws the field alone.
+  const searchRef = useRef(search);
+  searchRef.current = search;
+  const currentSearch = useCallback(() => searchRef.current, []);
+
+  // The field and the chips follow a tap or a keystroke at once; the shelves follow in a
+  // deferred render that the next keystroke may interrupt, so typing never waits for the list.
+  const shownCategory = useDeferredValue(category);
+  const shownSearch = useDeferredValue(search);
+  const entries = useMemo(() => rackEntries(articles), [articles]);
+  const shelves = useMemo(() => rackShelves(filterRack(entries, shownCategory, shownSearch)), [entries, shownCategory, shownSearch]);
+
+  if (loading) return <LoadingView />;
+  if (error !== null) return <ErrorView message={error} onRetry={onReload} />;
+  if (!articles || articles.length === 0) return <EmptyView onAdd={onAdd} />;
+  return (
+    <RackBody
+      layout={layout}
+      screenHeight={screenHeight}
+      shelves={shelves}
+      category={category}
+      currentSearch={currentSearch}
+      onCategory={setCategory}
+      onSearch={setSearch}
+      onOpen={onOpen}
+      onAdd={onAdd}
+      onRefresh={onReload}
+    />
+  );
+});
 
 type RackBodyProps = {
   layout: ReturnType<typeof rackLayout>;
   screenHeight: number;
   shelves: Shelf[];
   category: string | null;
-  search: string;
+  /** The search text when the body is drawn anew. */
+  currentSearch: () => string;
   onCategory: (value: string) => void;
   onSearch: (text: string) => void;
   onOpen: (article: Article) => void;
@@ -134,43 +171,53 @@ type RackBodyProps = {
   onRefresh: () => void;
 };
 
-function RackBody(props: RackBodyProps) {
+/** The header, field, chips and shelves; a keystroke passes it by (the field redraws itself). */
+const RackBody = memo(function RackBody(props: RackBodyProps) {
   const { layout, screenHeight, shelves, onOpen, onRefresh } = props;
   const rowLength = layout.shelfHeight + layout.shelfGap;
 
+  // Every prop of the list stays the same object from one keystroke to the next, so only the
+  // shelves whose pairs changed are drawn again.
   const renderShelf = useCallback<ListRenderItem<Shelf>>(
-    ({ item, index }) => (
+    ({ item }) => (
       <RackRow
         shelf={item}
         width={layout.shelfWidth}
         height={layout.shelfHeight}
-        gapBelow={index === shelves.length - 1 ? 0 : layout.shelfGap}
+        gapBelow={layout.shelfGap}
         labelSize={layout.labelSize}
         onOpen={onOpen}
       />
     ),
-    [layout, onOpen, shelves.length],
+    [layout, onOpen],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<Shelf> | null | undefined, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
     [rowLength],
   );
-  const refreshControl = SUPPORTS_PULL_TO_REFRESH ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
+  const refreshControl = useMemo(
+    () => (SUPPORTS_PULL_TO_REFRESH ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined),
+    [onRefresh],
+  );
   // Either bar floats over the panel's foot: its own, or the dashboard's when this is the rack tab.
   const footerRoom = CLOSING_STRIP + BAR_ROOM;
-  const firstScreenRows = Math.ceil(screenHeight / rowLength);
+  // Each shelf keeps its gap below, the last one too: the room under it is that much less.
+  const shelvesStyle = useMemo(() => [styles.shelves, { paddingBottom: footerRoom - layout.shelfGap }], [footerRoom, layout.shelfGap]);
+  const noMatchStyle = useMemo(() => ({ paddingBottom: footerRoom }), [footerRoom]);
+  // The shelves the list's own part of the screen can show: drawn first, and kept drawn.
+  const firstScreenRows = Math.max(1, Math.ceil((screenHeight - ABOVE_LIST) / rowLength));
 
   return (
     <View style={styles.body}>
       <RackHeader titleSize={layout.titleSize} onAdd={props.onAdd} onRefresh={onRefresh} />
-      <SearchPill value={props.search} onChange={props.onSearch} />
+      <SearchPill initial={props.currentSearch} onChange={props.onSearch} />
       <ChipRow category={props.category} onCategory={props.onCategory} />
       {shelves.length === 0 ? (
         <ScrollView
           style={styles.list}
           alwaysBounceVertical
           refreshControl={refreshControl}
-          contentContainerStyle={{ paddingBottom: footerRoom }}
+          contentContainerStyle={noMatchStyle}
         >
           <View style={{ height: NO_MATCH_SPACE * screenHeight }} />
           <Text style={styles.noMatch}>{RackTexts.noMatch}</Text>
@@ -182,7 +229,7 @@ function RackBody(props: RackBodyProps) {
           keyExtractor={shelfKey}
           renderItem={renderShelf}
           getItemLayout={getItemLayout}
-          contentContainerStyle={[styles.shelves, { paddingBottom: footerRoom }]}
+          contentContainerStyle={shelvesStyle}
           initialNumToRender={firstScreenRows}
           maxToRenderPerBatch={2}
           windowSize={SHELF_WINDOW}
@@ -199,7 +246,7 @@ function RackBody(props: RackBodyProps) {
       <View style={styles.closingStrip} pointerEvents="none" />
     </View>
   );
-}
+});
 
 const shelfKey = (shelf: Shelf) => shelf.key;
 
@@ -242,16 +289,24 @@ function AddButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const SearchPill = memo(function SearchPill({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+const SearchPill = memo(function SearchPill({ initial, onChange }: { initial: () => string; onChange: (text: string) => void }) {
+  const [value, setValue] = useState(initial);
+  const change = useCallback(
+    (text: string) => {
+      setValue(text);
+      onChange(text);
+    },
+    [onChange],
+  );
   return (
     <View style={styles.search}>
       <RackIcon name="search" size={20} color={AppColors.mutedText} />
       <TextInput
-        style={styles.searchInput}
+        style={[styles.searchInput, noFocusOutline]}
         placeholder={RackTexts.searchHint}
         placeholderTextColor={AppColors.tertiaryText}
         value={value}
-        onChangeText={onChange}
+        onChangeText={change}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
@@ -293,7 +348,7 @@ type RackRowProps = {
   shelf: Shelf;
   width: number;
   height: number;
-  /** The gap to the next shelf; the last shelf has none. */
+  /** The gap to the next shelf. */
   gapBelow: number;
   labelSize: number;
   onOpen: (article: Article) => void;
@@ -308,9 +363,10 @@ const RackRow = memo(
       <View style={{ paddingBottom: gapBelow }}>
         <View style={[styles.shelf, { width, height }]}>
           <View style={styles.shelfCells}>
+            {/* Keyed by pair: a pair that stays on this shelf keeps its drawn cell. */}
             {cells.map((article, i) =>
               article ? (
-                <RackGridItem key={i} article={article} imageUrl={articleImageUrl(article.thumbnailImage)} labelSize={labelSize} onOpen={onOpen} />
+                <RackGridItem key={cellKey(shelf.articles, i)} article={article} imageUrl={articleImageUrl(article.thumbnailImage)} labelSize={labelSize} onOpen={onOpen} />
               ) : (
                 <View key={`empty${i}`} style={styles.cell} />
               ),
@@ -331,7 +387,24 @@ const RackRow = memo(
     a.shelf.articles.every((article, i) => article === b.shelf.articles[i]),
 );
 
-function RackGridItem({ article, imageUrl, labelSize, onOpen }: { article: Article; imageUrl: string; labelSize: number; onOpen: (a: Article) => void }) {
+/** A cell's key: its pair's id, with its position added when an id comes twice on a shelf. */
+function cellKey(articles: readonly Article[], index: number): string {
+  const id = articles[index]!.id;
+  return articles.findIndex((a) => a.id === id) === index ? id : `${id}@${index}`;
+}
+
+/** One pair's cell; drawn again only when its pair, size or action changes. */
+const RackGridItem = memo(function RackGridItem({
+  article,
+  imageUrl,
+  labelSize,
+  onOpen,
+}: {
+  article: Article;
+  imageUrl: string;
+  labelSize: number;
+  onOpen: (a: Article) => void;
+}) {
   // The address that failed to load: a cell shows other pairs as the filter changes.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const showImage = imageUrl.length > 0 && failedUrl !== imageUrl;
@@ -349,7 +422,7 @@ function RackGridItem({ article, imageUrl, labelSize, onOpen }: { article: Artic
       </Text>
     </Pressable>
   );
-}
+});
 
 function RackThumbPlaceholder() {
   return (

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { Text } from '@/core/widgets/app_text';
 import { Menu } from '@/core/widgets/app_paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from '@/core/widgets/date_picker_modal';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { AppIcon } from '@/core/widgets/icons/app_icon';
@@ -11,8 +11,6 @@ import { FormTexts } from '@/features/articles/presentation/pages/article_texts'
 import { RackIcon } from './rack_icons';
 
 /* The pieces of the add and edit forms: frosted pills over the background picture, white text. */
-
-registerTranslation('en', en);
 
 export const FORM_TOP = 30;
 const FIELD_HEIGHT = 52;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { GenderChoice } from './ai_onboarding_texts';
 
 /* What the assistant onboarding keeps, and when its next circle lets the customer on. */

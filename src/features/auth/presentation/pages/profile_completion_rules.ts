@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { EARLIEST_BIRTH_DATE } from './ai_onboarding_rules';
 
 /* The profile-completion form's rules. */

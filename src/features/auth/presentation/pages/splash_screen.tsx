@@ -5,13 +5,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
+import { SPLASH_LOGO } from '@/core/platform/startup_assets';
 import { RouteNames } from '@/core/navigation/route_names';
 import { replaceWithFade } from '@/core/navigation/transitions';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { useSplashDecision } from './use_splash_decision';
-
-const LOGO = require('../../../../../assets/images/logo/brv_app_logo_white_1.png');
 
 const DESIGN_HEIGHT = 844;
 const LOGO_WIDTH = 116;
@@ -46,7 +45,7 @@ export function SplashScreen() {
       <SafeAreaView style={styles.center}>
         <Image
           testID="splash-logo"
-          source={LOGO}
+          source={SPLASH_LOGO}
           resizeMode="contain"
           style={{ width: LOGO_WIDTH * k, height: LOGO_HEIGHT * k }}
           accessibilityIgnoresInvertColors

@@ -1,9 +1,7 @@
 import React from 'react';
 import { ThemeProvider, useTheme } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from '@/core/widgets/date_picker_modal';
 import { localDay } from '../pages/ai_onboarding_rules';
-
-registerTranslation('en', en);
 
 export type DateOfBirthPickerProps = {
   visible: boolean;

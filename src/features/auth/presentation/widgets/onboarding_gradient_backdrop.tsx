@@ -1,13 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-const BACKDROP = require('../../../../../assets/images/bg/onbording.png');
+/** The picture, for fetching it before the intro opens. */
+export const ONBOARDING_BACKDROP: number = require('../../../../../assets/images/bg/onbording.jpg');
 
 /** The intro's background picture; it sits outside the pager, so paging never redraws it. */
 export function OnboardingGradientBackdrop() {
   return (
     <View style={styles.fill} renderToHardwareTextureAndroid pointerEvents="none">
-      <Image source={BACKDROP} resizeMode="cover" style={styles.fill} testID="onboarding-backdrop" />
+      <Image source={ONBOARDING_BACKDROP} resizeMode="cover" style={styles.fill} testID="onboarding-backdrop" />
     </View>
   );
 }

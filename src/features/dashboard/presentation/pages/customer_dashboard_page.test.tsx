@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
-import { customerDashboardTabIndex } from '@/core/navigation/customer_dashboard_tab_index';
+import { customerDashboardTabIndex, DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
+import { DashboardLinkedBottomNav } from '@/core/widgets/dashboard_linked_bottom_nav';
 import { HandOff } from '@/core/navigation/hand_off';
 import { AuthLogout } from '@/features/auth/presentation/bloc/auth_event';
 import { answerRack, pairJson } from '@/features/articles/testing/rack_test_harness';
@@ -93,6 +94,24 @@ describe('CustomerDashboardPage', () => {
       customerDashboardTabIndex.value = 1;
     });
     expect(shownTab()).toBe('rack');
+  });
+
+  it.each([
+    [DashboardTab.rack, 'rack'],
+    [DashboardTab.home, 'home'],
+  ])('opened afresh by a linked bar on a screen alone, shows the tab tapped there (%p) and keeps the number on it', async (tapped, tab) => {
+    const services = setUpDashboardServices({ signedIn: true });
+    answerProfile(server, PROFILE);
+    answerRack(server, [200, { data: [pairJson('a1')] }]);
+    const alone = () => <DashboardLinkedBottomNav currentIndex={DashboardTab.profile} />;
+    const app = renderDashboardApp(services.authBloc, undefined, { name: 'AloneWithBar', screen: alone });
+    render(<app.App />);
+    fireEvent.press(await screen.findByTestId(`bottom-nav-slot-${tapped}`));
+    await screen.findByTestId('customer-dashboard');
+    expect(app.routeNames()).toEqual(['/customer-dashboard']);
+    expect(shownTab()).toBe(tab);
+    expect(markedSlot()).toEqual([tapped]);
+    expect(customerDashboardTabIndex.value).toBe(tapped);
   });
 
   it.each([

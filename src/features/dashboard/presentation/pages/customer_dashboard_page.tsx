@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRoute } from '@react-navigation/native';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
-import { customerDashboardTabIndex, DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
-import { useAppNavigation } from '@/core/navigation/navigation_types';
+import { customerDashboardTabIndex, DASHBOARD_TAB_PARAM, DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
+import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
 import { useOpenProfile } from '@/core/navigation/open_profile';
 import { RouteNames } from '@/core/navigation/route_names';
 import { resetTo } from '@/core/navigation/transitions';
@@ -51,19 +52,25 @@ function DashboardBody() {
   const navigation = useAppNavigation();
   const openProfile = useOpenProfile(navigation);
   const mounted = useMountedRef();
-  const [current, setCurrent] = useState<number>(DashboardTab.home);
+  const route = useRoute<AppRoute>();
+  // Home, unless whoever opened this dashboard asked for another tab.
+  const [opening] = useState(() => {
+    const asked = route.params?.[DASHBOARD_TAB_PARAM];
+    return typeof asked === 'number' ? dashboardTabOf(asked) : DashboardTab.home;
+  });
+  const [current, setCurrent] = useState<number>(opening);
   // A rebuild on every home or rack tap, also when that tab is already shown.
   const [, setTaps] = useState(0);
 
   useEffect(() => {
-    // A dashboard opens on the home tab, and the shared number says so: a linked bar that later
-    // asks for the rack then changes the number and is heard.
-    customerDashboardTabIndex.value = DashboardTab.home;
+    // The shared number says which tab the dashboard opened on, so a linked bar that later asks
+    // for the rack changes the number and is heard.
+    customerDashboardTabIndex.value = opening;
     return customerDashboardTabIndex.subscribe((value) => {
       const tab = dashboardTabOf(value);
       setCurrent((shown) => (shown === tab ? shown : tab));
     });
-  }, []);
+  }, [opening]);
 
   useEffect(() => {
     // After the first frame: the one profile load of this dashboard, when a token can be had.

@@ -1,8 +1,9 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { TextInput } from '@/core/widgets/app_text_input';
 import { useRoute } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Menu } from 'react-native-paper';
+import { Menu } from '@/core/widgets/app_paper';
 import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
 import { usePopWithResult } from '@/core/navigation/push_for_result';
 import { DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
@@ -42,22 +42,36 @@ type Props = {
   onDismiss: () => void;
 };
 
+// The kept list may hold hundreds of cobblers: the sheet draws the rows near its visible part only.
+const ROWS_FIRST = 12;
+
 export function RadiusSheet({ snapshot, screenHeight, fontSize, onChoose, onDismiss }: Props) {
+  const showRows = snapshot !== null && !snapshot.loading && snapshot.error === null;
   return (
     <Modal visible={snapshot !== null} transparent animationType="slide" onRequestClose={onDismiss}>
       <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel="Close" />
       {snapshot && (
         <View style={styles.sheet} testID="radius-sheet">
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={[styles.title, { fontSize: fontSize(18) }]}>{T.nearbyCobblersTitle(snapshot.radiusKm)}</Text>
-            <Text style={styles.subtitle}>{T.searchRadius(RANGE_OPTIONS_KM[0]!, RANGE_OPTIONS_KM[RANGE_OPTIONS_KM.length - 1]!)}</Text>
-            <ScrollView style={{ height: radiusListHeight(screenHeight) }} nestedScrollEnabled testID="radius-options">
-              {RANGE_OPTIONS_KM.map((km) => (
-                <RadiusOption key={km} km={km} selected={km === snapshot.radiusKm} fontSize={fontSize(15)} onChoose={onChoose} />
-              ))}
-            </ScrollView>
-            <SheetList snapshot={snapshot} />
-          </ScrollView>
+          <FlatList
+            data={showRows ? snapshot.cobblers : []}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item }) => <SheetRow cobbler={item} />}
+            ItemSeparatorComponent={RowGap}
+            initialNumToRender={ROWS_FIRST}
+            contentContainerStyle={styles.content}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                <Text style={[styles.title, { fontSize: fontSize(18) }]}>{T.nearbyCobblersTitle(snapshot.radiusKm)}</Text>
+                <Text style={styles.subtitle}>{T.searchRadius(RANGE_OPTIONS_KM[0]!, RANGE_OPTIONS_KM[RANGE_OPTIONS_KM.length - 1]!)}</Text>
+                <ScrollView style={{ height: radiusListHeight(screenHeight) }} nestedScrollEnabled testID="radius-options">
+                  {RANGE_OPTIONS_KM.map((km) => (
+                    <RadiusOption key={km} km={km} selected={km === snapshot.radiusKm} fontSize={fontSize(15)} onChoose={onChoose} />
+                  ))}
+                </ScrollView>
+              </View>
+            }
+            ListEmptyComponent={<SheetMessage snapshot={snapshot} />}
+          />
         </View>
       )}
     </Modal>
@@ -81,27 +95,28 @@ const RadiusOption = memo(function RadiusOption(props: { km: number; selected: b
   );
 });
 
-function SheetList({ snapshot }: { snapshot: RadiusSheetSnapshot }) {
+/** Under the radius list when there are no rows: the spinner, the error or the "none" line. */
+function SheetMessage({ snapshot }: { snapshot: RadiusSheetSnapshot }) {
   if (snapshot.loading) return <ActivityIndicator color={AppColors.teal} style={styles.spinner} testID="radius-sheet-spinner" />;
-  if (snapshot.error !== null) return <Text style={styles.message}>{snapshot.error}</Text>;
-  if (snapshot.cobblers.length === 0) return <Text style={styles.message}>{CobblerTexts.noneActive}</Text>;
+  return <Text style={styles.message}>{snapshot.error ?? CobblerTexts.noneActive}</Text>;
+}
+
+const RowGap = () => <View style={styles.rowGap} />;
+
+const SheetRow = memo(function SheetRow({ cobbler }: { cobbler: NearbyCobbler }) {
   return (
-    <View style={styles.rows}>
-      {snapshot.cobblers.map((c, i) => (
-        <View key={i} style={styles.row} testID="radius-sheet-row">
-          <MaterialCommunityIcons name="account" size={22} color={AppColors.teal} />
-          <View style={styles.rowText}>
-            <Text style={styles.rowName} numberOfLines={1}>
-              {c.profile.name}
-            </Text>
-            <Text style={styles.rowDetail}>{`${formatDistance(c.distanceMeters)} · ${c.profile.rating.toFixed(1)}`}</Text>
-          </View>
-          <MaterialCommunityIcons name="star" size={16} color={AMBER} />
-        </View>
-      ))}
+    <View style={styles.row} testID="radius-sheet-row">
+      <MaterialCommunityIcons name="account" size={22} color={AppColors.teal} />
+      <View style={styles.rowText}>
+        <Text style={styles.rowName} numberOfLines={1}>
+          {cobbler.profile.name}
+        </Text>
+        <Text style={styles.rowDetail}>{`${formatDistance(cobbler.distanceMeters)} · ${cobbler.profile.rating.toFixed(1)}`}</Text>
+      </View>
+      <MaterialCommunityIcons name="star" size={16} color={AMBER} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
@@ -120,9 +135,10 @@ const styles = StyleSheet.create({
   subtitle: { ...AppFonts.body(600), fontSize: 13, color: MUTED, marginTop: 6, marginBottom: 8 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   optionText: { ...AppFonts.body(600), color: HEADING },
-  spinner: { marginTop: 16 },
-  message: { ...AppFonts.body(500), fontSize: 14, color: MUTED, marginTop: 16 },
-  rows: { marginTop: 16, gap: ROW_GAP },
+  spinner: { marginTop: 0 },
+  message: { ...AppFonts.body(500), fontSize: 14, color: MUTED },
+  header: { paddingBottom: 16 },
+  rowGap: { height: ROW_GAP },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1, minWidth: 0 },
   rowName: { ...AppFonts.body(600), fontSize: 14, color: AppColors.ink },

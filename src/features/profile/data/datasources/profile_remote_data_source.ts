@@ -3,6 +3,7 @@ import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { ServerException } from '@/core/errors/exceptions';
 import { createRawHttp, describeJsonValue, guardRemoteCall, remoteFailureText } from '@/core/network/raw_http';
+import { IdempotencyOffer } from '@/core/network/idempotency_offer';
 import { bytesFingerprint, SubmissionKeys } from '@/core/network/submission_keys';
 import { buildUploadFilePart, buildUploadRequest, uploadHeaders } from '@/core/network/upload_request';
 import { isJsonObject, type JsonObject } from '@/core/utils/json_read';
@@ -118,7 +119,7 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   private async json(request: Promise<AxiosResponse<unknown>>): Promise<JsonObject> {
     const response = await request;
-    this.keys.noteReply(response.headers);
+    IdempotencyOffer.note(response.headers);
     return this._handleResponse(response.status, response.data);
   }
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
+import { IdempotencyOffer } from '@/core/network/idempotency_offer';
 import { addressJson, profileJson } from '../../testing/profile_fixtures';
 import { ProfileRemoteDataSourceImpl } from './profile_remote_data_source';
 
@@ -13,6 +14,7 @@ const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
+beforeEach(() => IdempotencyOffer.resetForTests());
 
 function backend(offers: boolean, answers: Array<'ok' | 'drop'>) {
   const keys: Array<string | null> = [];

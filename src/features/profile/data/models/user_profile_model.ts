@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '@/core/utils/dates';
-import { isJsonObject, readOptionalText, readText, textForm, type JsonObject } from '@/core/utils/json_read';
+import { idText, isJsonObject, readOptionalText, readText, textForm, type JsonObject } from '@/core/utils/json_read';
 import { UserProfile } from '../../domain/entities/user_profile';
 import { AddressModel } from './address_model';
 
@@ -8,8 +8,8 @@ export class UserProfileModel extends UserProfile {
   static fromJson(json: JsonObject, now: () => Date = () => new Date()): UserProfileModel {
     return new UserProfileModel({
       addresses: readAddresses(json.addresses),
-      id: UserProfileModel._stringId(json._id ?? json.id),
-      userId: UserProfileModel._stringId(json.userId),
+      id: idText(json._id ?? json.id),
+      userId: idText(json.userId),
       name: readText(json, 'name'),
       phone: readText(json, 'phone'),
       email: readOptionalText(json, 'email'),
@@ -19,16 +19,6 @@ export class UserProfileModel extends UserProfile {
     });
   }
 
-  /** An identifier in any of the forms the backend sends: text, a number, or an object holding "$oid" or "oid". */
-  static _stringId(value: unknown): string {
-    if (value === undefined || value === null) return '';
-    if (typeof value === 'string') return value;
-    if (isJsonObject(value)) {
-      const inner = value.$oid ?? value.oid;
-      return textForm(inner ?? value);
-    }
-    return textForm(value);
-  }
 
   toJson(): JsonObject {
     return {

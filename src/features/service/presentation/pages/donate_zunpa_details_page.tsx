@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '@/core/widgets/app_text_input';
 import { useRoute } from '@react-navigation/native';
 import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
 import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';

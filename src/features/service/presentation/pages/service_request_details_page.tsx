@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
+import { Button, Dialog } from '@/core/widgets/app_paper';
 import { useRoute } from '@react-navigation/native';
 import type { AppRoute } from '@/core/navigation/navigation_types';
 import { SUPPORTS_PULL_TO_REFRESH } from '@/core/platform/pull_to_refresh';

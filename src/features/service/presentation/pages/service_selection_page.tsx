@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '@/core/widgets/app_text_input';
 import { useRoute } from '@react-navigation/native';
 import { Text } from '@/core/widgets/app_text';
 import { HAND_OFF_PARAM, HandOff, useHandOff } from '@/core/navigation/hand_off';
@@ -201,7 +202,8 @@ export function ServiceSelectionPage({ args }: { args: ServiceSelectionArgs }) {
 
   return (
     <ServiceFrame testID="service-selection-page">
-      <ServiceScroll testID={`service-selection-step-${step}`}>
+      {/* Each step opens at its top, not at the scroll offset of the other step. */}
+      <ServiceScroll key={step} testID={`service-selection-step-${step}`}>
         <ServiceTitleRow title={args.flowTitle} onBack={onBack} disabled={busy} />
         {step === 0 ? (
           <>

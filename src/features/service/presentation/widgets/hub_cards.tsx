@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TextInput } from '@/core/widgets/app_text_input';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from '@/core/widgets/app_text';
 import { AppFonts } from '@/core/theme/app_fonts';

@@ -1,0 +1,1 @@
+export const LOAD_SPLIT_CODE_AT_ONCE = false;

@@ -1,0 +1,1 @@
+export { noFocusOutline } from './focus_outline';

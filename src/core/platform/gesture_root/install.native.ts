@@ -1,0 +1,2 @@
+// Installs the gesture library before any screen: imported first by the entry file.
+import 'react-native-gesture-handler';

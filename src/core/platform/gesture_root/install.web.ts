@@ -1,0 +1,2 @@
+// Nothing to install on the web.
+export {};

@@ -1,0 +1,1 @@
+export const NEW_SCREEN_INPUT_GUARD_MS: number;
