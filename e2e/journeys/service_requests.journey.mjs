@@ -8,6 +8,8 @@ import { signIn } from '../lib/sign_in.mjs';
 
 const CUSTOMER = '+919876543210';
 const PAIR_ID = '5eed000000000000000000b1';
+/** The seeded repair whose final cost waits for the customer; it goes to a cobbler nearby. */
+const PENDING_QUOTE_ID = '5eed000000000000000000c4';
 const WAIT_MS = 15_000;
 const SETTLE_MS = 400;
 
@@ -168,6 +170,15 @@ export default async function (t) {
   await details.getByTestId('request-overview').waitFor({ timeout: WAIT_MS });
   await page.reload();
   await page.getByText('This service request cannot be opened.', { exact: true }).waitFor({ timeout: WAIT_MS });
+  // Nothing lies below a reloaded page: its back arrow goes to the dashboard.
+  await details.getByTestId('request-back').click();
+  await page.waitForURL((url) => url.pathname === '/customer-dashboard', { timeout: WAIT_MS });
   await page.goto(`${t.baseUrl}/ServiceRequestList`);
   await list.waitFor({ timeout: WAIT_MS });
+
+  // The seeded repair handed to a cobbler nearby names the place chosen on the map.
+  await cards.filter({ hasText: `ID ${shortId(PENDING_QUOTE_ID)}` }).click();
+  const overview = details.getByTestId('request-overview');
+  await overview.getByText('Cobbler location', { exact: true }).waitFor({ timeout: WAIT_MS });
+  await overview.getByText('12.9719, 77.6412', { exact: true }).waitFor({ timeout: WAIT_MS });
 }

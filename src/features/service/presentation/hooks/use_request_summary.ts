@@ -5,13 +5,13 @@ import { usePopWithResult } from '@/core/navigation/push_for_result';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { sl } from '@/core/utils/service_locator';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
-import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 import type { Article } from '@/features/articles/domain/entities/article';
 import { GetArticleById } from '@/features/articles/domain/usecases/get_article_by_id';
 import { requestAccessToken } from '@/features/articles/presentation/logic/access_token';
 import { RequestConfirmation } from '@/features/service/presentation/logic/request_confirmation';
 import type { RequestSummaryArgs } from '@/features/service/presentation/request_summary_args';
 import { requestCreatedText, SummaryText } from '@/features/service/presentation/pages/request_summary_texts';
+import { leaveOrGoHome } from '@/features/service/presentation/logic/leave_screen';
 
 export type RequestSummaryState = {
   loading: boolean;
@@ -101,7 +101,7 @@ export function useRequestSummary(args: RequestSummaryArgs | undefined): Request
   }, [confirmation, mounted, popWithResult]);
 
   const goBack = useCallback(() => {
-    if (!busyRef.current) popOrGoToDashboardHome(navigation);
+    if (!busyRef.current) leaveOrGoHome(navigation);
   }, [navigation]);
 
   return { loading, busy, error, article, confirm, goBack };

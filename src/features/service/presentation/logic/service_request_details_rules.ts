@@ -20,6 +20,13 @@ export function fmtAmount(value: unknown): string {
   return text.length === 0 ? MISSING : text;
 }
 
+/** The place chosen on the map for a cobbler-nearby request, trimmed; none for home pickup or a blank place. */
+export function cobblerLocation(request: ServiceRequest): string | null {
+  if (fieldText(request, 'pickupMode').trim() !== 'cobbler_nearby') return null;
+  const place = fieldText(request, 'cobblerLocation').trim();
+  return place.length === 0 ? null : place;
+}
+
 export function hasActualCost(request: ServiceRequest): boolean {
   const value = request.actualCost;
   return value !== undefined && value !== null && textForm(value).trim().length > 0;

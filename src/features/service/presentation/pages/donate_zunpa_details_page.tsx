@@ -7,7 +7,6 @@ import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_ty
 import { AppFonts } from '@/core/theme/app_fonts';
 import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
 import { Text } from '@/core/widgets/app_text';
-import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 import { useDonationDetails } from '../hooks/use_donation_details';
 import { ServiceTexts } from '../service_texts';
 import { GradientNextButton } from '../widgets/gradient_next_button';
@@ -20,6 +19,7 @@ import { ServiceTitleRow } from '../widgets/service_title_row';
 import { DonationTexts } from './donation_texts';
 import type { DonationDetailsArgs } from './footwear_picker_page';
 import { SummaryText } from './request_summary_texts';
+import { leaveOrGoHome } from '@/features/service/presentation/logic/leave_screen';
 
 const SECTION_GAP = 18;
 const LABEL_GAP = 8;
@@ -43,7 +43,7 @@ export function DonationGone() {
   const navigation = useAppNavigation();
   return (
     <ServiceScroll>
-      <ServiceTitleRow title={DonationTexts.title} onBack={() => popOrGoToDashboardHome(navigation)} />
+      <ServiceTitleRow title={DonationTexts.title} onBack={() => leaveOrGoHome(navigation)} />
       <Text style={styles.label}>{SummaryText.requestGone}</Text>
     </ServiceScroll>
   );
@@ -55,7 +55,7 @@ function DetailsContent({ args }: { args: DonationDetailsArgs }) {
   if (loading) return <ServiceSpinner />;
   return (
     <ServiceScroll testID="donation-details-scroll">
-      <ServiceTitleRow title={DonationTexts.title} onBack={() => popOrGoToDashboardHome(navigation)} disabled={busy} />
+      <ServiceTitleRow title={DonationTexts.title} onBack={() => leaveOrGoHome(navigation)} disabled={busy} />
       <PairPreview name={args.articleName} imageUrl={args.articleImageUrl} />
       {error !== null ? (
         <Text style={styles.error} testID="donation-error">

@@ -5,7 +5,6 @@ import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
 import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { Text } from '@/core/widgets/app_text';
-import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 import type { DonationPickupArgs } from '../hooks/use_donation_details';
 import { useDonationPickup } from '../hooks/use_donation_pickup';
 import { ServiceTexts } from '../service_texts';
@@ -17,6 +16,7 @@ import { ServiceColors } from '../widgets/service_style';
 import { ServiceTitleRow } from '../widgets/service_title_row';
 import { DonationGone } from './donate_zunpa_details_page';
 import { DonationTexts } from './donation_texts';
+import { leaveOrGoHome } from '@/features/service/presentation/logic/leave_screen';
 
 const HEADING_SIZE = 16;
 const SECTION_GAP = 18;
@@ -34,7 +34,7 @@ function PickupContent({ args }: { args: DonationPickupArgs }) {
   const { busy, slots, address, changeAddress, next } = useDonationPickup(args);
   return (
     <ServiceScroll testID="donation-pickup-scroll">
-      <ServiceTitleRow title={DonationTexts.title} onBack={() => popOrGoToDashboardHome(navigation)} disabled={busy} />
+      <ServiceTitleRow title={DonationTexts.title} onBack={() => leaveOrGoHome(navigation)} disabled={busy} />
       <Text style={styles.heading}>{ServiceTexts.homePickup}</Text>
       <Text style={styles.text}>{ServiceTexts.chooseSlot}</Text>
       <PickupDayHeading label={slots.view.dayLabel} />

@@ -12,6 +12,10 @@ import {
   type BackendLog,
 } from '@/features/service/testing/summary_test_kit';
 import { ServiceScreens } from '@/features/service/presentation/service_screens';
+import { RouteNames } from '@/core/navigation/route_names';
+import { Text } from '@/core/widgets/app_text';
+import { DonateZunpaDetailsPage } from './donate_zunpa_details_page';
+import { DonateZunpaPickupPage } from './donate_zunpa_pickup_page';
 import { RequestSummaryPage } from './request_summary_page';
 
 const server = setupServer();
@@ -214,11 +218,21 @@ describe('RequestSummaryPage', () => {
     expect(await screen.findByText('result: none')).toBeOnTheScreen();
   });
 
-  it('says the request is gone when the screen opens without its arguments', async () => {
+  it.each([
+    ['summary', ServiceScreens.requestSummary, RequestSummaryPage],
+    ['donation details', ServiceScreens.donationDetails, DonateZunpaDetailsPage],
+    ['donation pickup', ServiceScreens.donationPickup, DonateZunpaPickupPage],
+  ])('says the request is gone when the %s screen opens alone, and its back arrow goes home', async (_, name, page) => {
     setUpSummaryServices({ signedIn: true });
-    const { TestNavigator } = makeTestNavigator({ [ServiceScreens.requestSummary]: RequestSummaryPage }, ServiceScreens.requestSummary);
+    const { TestNavigator, routeNames } = makeTestNavigator(
+      { [name]: page, [RouteNames.customerDashboard]: () => <Text>dashboard</Text> },
+      name,
+    );
     render(<TestNavigator />);
     expect(await screen.findByText(/no longer open/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('service-back'));
+    expect(await screen.findByText('dashboard')).toBeOnTheScreen();
+    expect(routeNames()).toEqual([RouteNames.customerDashboard]);
   });
 });
 

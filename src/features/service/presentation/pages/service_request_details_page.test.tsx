@@ -7,7 +7,9 @@ import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 import { UNREADABLE_REQUEST_TEXT } from '@/features/service/data/service_request_remote_data_source';
 import { requestJson, SERVICE_API, setUpServiceRequestServices } from '@/features/service/testing/service_request_test_kit';
+import { RouteNames } from '@/core/navigation/route_names';
 import { ServiceRequestDetailsPage } from './service_request_details_page';
+import { ServiceRequestListPage } from './service_request_list_page';
 import { DetailsTexts as T, NO_REQUEST_TEXT, SIGN_IN_AGAIN } from './service_request_texts';
 
 const server = setupServer();
@@ -111,6 +113,24 @@ describe('ServiceRequestDetailsPage', () => {
     } else {
       expect(screen.getByText(T.rejectedNote)).toBeOnTheScreen();
       expect(screen.queryByTestId('request-cancel')).toBeNull();
+    }
+  });
+
+  it.each([
+    ['a cobbler nearby', { pickupMode: 'cobbler_nearby', cobblerLocation: '  Shoe Doctor, MG Road  ' }, 'Shoe Doctor, MG Road'],
+    ['a cobbler nearby in the pending view', { ...PENDING, pickupMode: 'cobbler_nearby', cobblerLocation: '12.97, 77.64' }, '12.97, 77.64'],
+    ['a blank place', { pickupMode: 'cobbler_nearby', cobblerLocation: '   ' }, null],
+    ['no place', { pickupMode: 'cobbler_nearby', cobblerLocation: null }, null],
+    ['a home pickup', { pickupMode: 'home_pickup', cobblerLocation: 'Shoe Doctor' }, null],
+  ])('shows the cobbler’s place in the overview for %s', async (_, fields, shown) => {
+    setUpServiceRequestServices({ signedIn: true });
+    answer({ gets: [ok(requestJson('r1', fields))] });
+    openDetails('r1');
+    const overview = await screen.findByTestId('request-overview');
+    if (shown === null) expect(within(overview).queryByText(T.cobblerLocation)).toBeNull();
+    else {
+      expect(within(overview).getByText(T.cobblerLocation)).toBeOnTheScreen();
+      expect(within(overview).getByText(shown)).toBeOnTheScreen();
     }
   });
 
@@ -236,6 +256,24 @@ describe('ServiceRequestDetailsPage', () => {
       'PUT /api/service/cancel/a%2Fb%3Fc',
       'GET /api/service/a%2Fb%3Fc',
     ]);
+  });
+
+  it.each([
+    ['details', ServiceRequestDetailsPage],
+    ['list', ServiceRequestListPage],
+  ])('goes to the dashboard from the %s screen’s back arrow when it was opened alone (a reloaded page)', async (_, page) => {
+    setUpServiceRequestServices({ signedIn: true });
+    answer({ gets: [ok(requestJson('r1'))] });
+    server.use(http.get(`${SERVICE_API}/my`, () => HttpResponse.json({ data: { requests: [] } })));
+    const { TestNavigator, routeNames } = makeTestNavigator(
+      { Alone: page, [RouteNames.customerDashboard]: () => <Text>dashboard</Text> },
+      'Alone',
+    );
+    render(<TestNavigator />);
+    await waitFor(() => expect(screen.queryByTestId(/request-(details|list)-loading/)).toBeNull());
+    fireEvent.press(screen.getByTestId('request-back'));
+    expect(await screen.findByText('dashboard')).toBeOnTheScreen();
+    expect(routeNames()).toEqual([RouteNames.customerDashboard]);
   });
 
   it('never calls the backend without an id', async () => {

@@ -14,6 +14,7 @@ import { useServiceRequestDetails } from '@/features/service/presentation/hooks/
 import { fieldText } from '@/features/service/presentation/logic/service_request_card';
 import {
   canCancel,
+  cobblerLocation,
   fmtAmount,
   hasActualCost,
   isAcceptedUserCost,
@@ -116,12 +117,14 @@ function StageCard({ request }: { request: ServiceRequest }) {
 }
 
 function OverviewCard({ request }: { request: ServiceRequest }) {
+  const place = cobblerLocation(request);
   return (
     <DetailsCard title={T.overview} testID="request-overview">
       <DetailsRow label={T.requestId} value={readId(request)} />
       <DetailsRow label={T.serviceType} value={fieldText(request, 'serviceType').toUpperCase()} />
       <DetailsRow label={T.status} value={label(fieldText(request, 'status'))} />
       <DetailsRow label={T.tracking} value={label(fieldText(request, 'trackingState'))} />
+      {place === null ? null : <DetailsRow label={T.cobblerLocation} value={place} />}
     </DetailsCard>
   );
 }

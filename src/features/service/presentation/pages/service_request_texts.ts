@@ -25,6 +25,7 @@ export const DetailsTexts = {
   serviceType: 'Service Type',
   status: 'Status',
   tracking: 'Tracking',
+  cobblerLocation: 'Cobbler location',
   pendingNote:
     'Review the final service cost from the team. Accept to continue the workflow, or reject to cancel this request.',
   finalCostTitle: 'Final service cost',

@@ -11,6 +11,7 @@ import { clamp } from '@/core/utils/responsive';
 import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { DashboardLinkedBottomNav } from '@/core/widgets/dashboard_linked_bottom_nav';
 import { Text } from '@/core/widgets/app_text';
+import { leaveOrGoHome } from '@/features/service/presentation/logic/leave_screen';
 
 /* The frame of the request screens: the background picture, a nearly white panel with corners 20
    at the top and 50 at the bottom, and the linked bottom bar marking the rack tab at its foot. */
@@ -63,7 +64,7 @@ const BottomBar = memo(function BottomBar() {
   return <DashboardLinkedBottomNav currentIndex={DashboardTab.rack} />;
 });
 
-/** Back arrow (only when there is a screen to go back to), title and a refresh button. */
+/** Back arrow (to the dashboard when nothing lies below: a reloaded web page), title and a refresh button. */
 export function RequestScreenHeader({
   title,
   titleSize,
@@ -83,9 +84,7 @@ export function RequestScreenHeader({
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
+        onPress={() => leaveOrGoHome(navigation)}
         testID="request-back"
       >
         <AppIcon name="chevronLeft" size={HEADER_ICON} color={AppColors.deepTeal} />
