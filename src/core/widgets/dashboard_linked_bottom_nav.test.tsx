@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { customerDashboardTabIndex } from '@/core/navigation/customer_dashboard_tab_index';
 import { flushNavigation, makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
+import { RouteNames } from '@/core/navigation/route_names';
 import { DashboardLinkedBottomNav } from './dashboard_linked_bottom_nav';
 import { ChevronScreenBackButton } from './chevron_screen_back_button';
 
@@ -87,14 +88,15 @@ describe('popOrGoToDashboardHome', () => {
     expect(customerDashboardTabIndex.value).toBe(1);
   });
 
-  it('on the last screen selects home and stays there', async () => {
-    const nav = makeTestNavigator({ Rack }, 'Rack');
+  it('on a screen opened alone (a web reload) selects home and puts the dashboard in its place', async () => {
+    const Dashboard = () => <Text>Dashboard screen</Text>;
+    const nav = makeTestNavigator({ Rack, [RouteNames.customerDashboard]: Dashboard }, 'Rack');
     render(<nav.TestNavigator />);
     await flushNavigation();
     fireEvent.press(screen.getByTestId('chevron-back-button'));
     await flushNavigation();
     expect(customerDashboardTabIndex.value).toBe(0);
-    expect(nav.routeNames()).toEqual(['Rack']);
-    expect(screen.getByText('Rack screen')).toBeOnTheScreen();
+    expect(nav.routeNames()).toEqual(['/customer-dashboard']);
+    expect(screen.getByText('Dashboard screen')).toBeOnTheScreen();
   });
 });

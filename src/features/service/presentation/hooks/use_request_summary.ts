@@ -11,7 +11,7 @@ import { requestAccessToken } from '@/features/articles/presentation/logic/acces
 import { RequestConfirmation } from '@/features/service/presentation/logic/request_confirmation';
 import type { RequestSummaryArgs } from '@/features/service/presentation/request_summary_args';
 import { requestCreatedText, SummaryText } from '@/features/service/presentation/pages/request_summary_texts';
-import { leaveOrGoHome } from '@/features/service/presentation/logic/leave_screen';
+import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 
 export type RequestSummaryState = {
   loading: boolean;
@@ -101,7 +101,7 @@ export function useRequestSummary(args: RequestSummaryArgs | undefined): Request
   }, [confirmation, mounted, popWithResult]);
 
   const goBack = useCallback(() => {
-    if (!busyRef.current) leaveOrGoHome(navigation);
+    if (!busyRef.current) popOrGoToDashboardHome(navigation);
   }, [navigation]);
 
   return { loading, busy, error, article, confirm, goBack };

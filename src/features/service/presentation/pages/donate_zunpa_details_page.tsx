@@ -19,7 +19,7 @@ import { ServiceTitleRow } from '../widgets/service_title_row';
 import { DonationTexts } from './donation_texts';
 import type { DonationDetailsArgs } from './footwear_picker_page';
 import { SummaryText } from './request_summary_texts';
-import { leaveOrGoHome } from '@/features/service/presentation/logic/leave_screen';
+import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 
 const SECTION_GAP = 18;
 const LABEL_GAP = 8;
@@ -43,7 +43,7 @@ export function DonationGone() {
   const navigation = useAppNavigation();
   return (
     <ServiceScroll>
-      <ServiceTitleRow title={DonationTexts.title} onBack={() => leaveOrGoHome(navigation)} />
+      <ServiceTitleRow title={DonationTexts.title} onBack={() => popOrGoToDashboardHome(navigation)} />
       <Text style={styles.label}>{SummaryText.requestGone}</Text>
     </ServiceScroll>
   );
@@ -55,7 +55,7 @@ function DetailsContent({ args }: { args: DonationDetailsArgs }) {
   if (loading) return <ServiceSpinner />;
   return (
     <ServiceScroll testID="donation-details-scroll">
-      <ServiceTitleRow title={DonationTexts.title} onBack={() => leaveOrGoHome(navigation)} disabled={busy} />
+      <ServiceTitleRow title={DonationTexts.title} onBack={() => popOrGoToDashboardHome(navigation)} disabled={busy} />
       <PairPreview name={args.articleName} imageUrl={args.articleImageUrl} />
       {error !== null ? (
         <Text style={styles.error} testID="donation-error">

@@ -16,7 +16,7 @@ import { ServiceColors } from '../widgets/service_style';
 import { ServiceTitleRow } from '../widgets/service_title_row';
 import { DonationGone } from './donate_zunpa_details_page';
 import { DonationTexts } from './donation_texts';
-import { leaveOrGoHome } from '@/features/service/presentation/logic/leave_screen';
+import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 
 const HEADING_SIZE = 16;
 const SECTION_GAP = 18;
@@ -34,7 +34,7 @@ function PickupContent({ args }: { args: DonationPickupArgs }) {
   const { busy, slots, address, changeAddress, next } = useDonationPickup(args);
   return (
     <ServiceScroll testID="donation-pickup-scroll">
-      <ServiceTitleRow title={DonationTexts.title} onBack={() => leaveOrGoHome(navigation)} disabled={busy} />
+      <ServiceTitleRow title={DonationTexts.title} onBack={() => popOrGoToDashboardHome(navigation)} disabled={busy} />
       <Text style={styles.heading}>{ServiceTexts.homePickup}</Text>
       <Text style={styles.text}>{ServiceTexts.chooseSlot}</Text>
       <PickupDayHeading label={slots.view.dayLabel} />

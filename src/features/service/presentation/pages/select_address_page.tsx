@@ -13,7 +13,7 @@ import { buildGradientAppBar } from '@/core/widgets/gradient_app_bar';
 import { GradientPageShell } from '@/core/widgets/gradient_page_shell';
 import type { Address } from '@/features/profile/domain/entities/address';
 import { AppIcon } from '@/core/widgets/icons/app_icon';
-import { leaveOrGoHome } from '../logic/leave_screen';
+import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 import { fetchProfileAddresses } from '../logic/profile_addresses';
 import { ServiceIcon } from '../widgets/service_icons';
 
@@ -77,11 +77,11 @@ export function SelectAddressPage() {
 
   const choose = (address: Address) => {
     if (navigation.canGoBack()) popWithResult(address);
-    else leaveOrGoHome(navigation);
+    else popOrGoToDashboardHome(navigation);
   };
 
   const back = (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => leaveOrGoHome(navigation)} style={styles.action} testID="select-address-back">
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => popOrGoToDashboardHome(navigation)} style={styles.action} testID="select-address-back">
       <AppIcon name="arrowLeft" size={24} color={AppColors.white} />
     </Pressable>
   );

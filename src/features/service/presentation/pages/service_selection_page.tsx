@@ -19,7 +19,7 @@ import {
   visibleServiceOptions,
   type ServiceOptionData,
 } from '@/features/service/domain/service_catalogue';
-import { leaveOrGoHome } from '../logic/leave_screen';
+import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 import { fetchProfileAddresses } from '../logic/profile_addresses';
 import { usePickupSlotChoice } from '../logic/use_pickup_slot_choice';
 import { useProofPhotos } from '../logic/use_proof_photos';
@@ -256,7 +256,7 @@ function FormClosed() {
   return (
     <ServiceFrame testID="service-selection-page">
       <ServiceScroll>
-        <ServiceTitleRow title="" onBack={() => leaveOrGoHome(navigation)} />
+        <ServiceTitleRow title="" onBack={() => popOrGoToDashboardHome(navigation)} />
         <Text style={styles.body}>{ServiceSelectionTexts.formClosed}</Text>
       </ServiceScroll>
     </ServiceFrame>

@@ -11,7 +11,7 @@ import { clamp } from '@/core/utils/responsive';
 import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { DashboardLinkedBottomNav } from '@/core/widgets/dashboard_linked_bottom_nav';
 import { Text } from '@/core/widgets/app_text';
-import { leaveOrGoHome } from '@/features/service/presentation/logic/leave_screen';
+import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 
 /* The frame of the request screens: the background picture, a nearly white panel with corners 20
    at the top and 50 at the bottom, and the linked bottom bar marking the rack tab at its foot. */
@@ -84,7 +84,7 @@ export function RequestScreenHeader({
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}
-        onPress={() => leaveOrGoHome(navigation)}
+        onPress={() => popOrGoToDashboardHome(navigation)}
         testID="request-back"
       >
         <AppIcon name="chevronLeft" size={HEADER_ICON} color={AppColors.deepTeal} />
