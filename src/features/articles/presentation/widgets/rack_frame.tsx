@@ -25,6 +25,7 @@ export function RackFrame({
   width,
   topInset,
   showBottomNav,
+  panelFill,
   children,
   testID,
 }: {
@@ -32,6 +33,8 @@ export function RackFrame({
   /** Space between the top safe area and the panel. */
   topInset: number;
   showBottomNav: boolean;
+  /** The panel's colour; the rack's light grey unless a screen needs another. */
+  panelFill?: string;
   children: ReactNode;
   testID?: string;
 }) {
@@ -43,7 +46,13 @@ export function RackFrame({
     <View style={styles.page} testID={testID}>
       <View style={StyleSheet.absoluteFill}>
         <RackFrameBackground />
-        <View style={[styles.panel, { marginTop: insets.top + topInset, marginLeft: side, marginRight: side }]}>
+        <View
+          style={[
+            styles.panel,
+            { marginTop: insets.top + topInset, marginLeft: side, marginRight: side },
+            panelFill === undefined ? null : { backgroundColor: panelFill },
+          ]}
+        >
           {children}
         </View>
         {showBottomNav ? (

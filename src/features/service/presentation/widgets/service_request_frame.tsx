@@ -1,17 +1,14 @@
-import React, { memo, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BgTheme } from '@/core/bgtheme/bg_theme';
-import { DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { clamp } from '@/core/utils/responsive';
 import { AppIcon } from '@/core/widgets/icons/app_icon';
-import { DashboardLinkedBottomNav } from '@/core/widgets/dashboard_linked_bottom_nav';
 import { Text } from '@/core/widgets/app_text';
 import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
+import { RackFrame } from '@/features/articles/presentation/widgets/rack_frame';
 
 /* The frame of the request screens: the background picture, a nearly white panel with corners 20
    at the top and 50 at the bottom, and the linked bottom bar marking the rack tab at its foot. */
@@ -21,10 +18,7 @@ export const ServiceRequestBgLayer = {
   panelFill: 'rgba(255, 255, 255, 0.88)',
 } as const;
 
-const TOP_CORNER = 20;
-const BOTTOM_CORNER = 50;
 const PANEL_TOP = 12;
-const PANEL_SIDE = 10;
 const HEADER_ICON = 26;
 const DESIGN_WIDTH = 390;
 const MIN_TITLE_SCALE = 0.85;
@@ -38,31 +32,13 @@ export const SPINNER_COLOR = '#11999E';
 export const BOTTOM_CLEARANCE = 120;
 
 export function ServiceRequestFrame({ children, testID }: { children: ReactNode; testID?: string }) {
-  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.page} testID={testID}>
-      <View style={StyleSheet.absoluteFill}>
-        <Background />
-        <View style={[styles.panel, { marginTop: insets.top + PANEL_TOP }]}>{children}</View>
-        <View style={styles.bar} pointerEvents="box-none">
-          <BottomBar />
-        </View>
-      </View>
-    </View>
+    <RackFrame width={width} topInset={PANEL_TOP} showBottomNav panelFill={ServiceRequestBgLayer.panelFill} testID={testID}>
+      {children}
+    </RackFrame>
   );
 }
-
-const Background = memo(function Background() {
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      {BgTheme.background()}
-    </View>
-  );
-});
-
-const BottomBar = memo(function BottomBar() {
-  return <DashboardLinkedBottomNav currentIndex={DashboardTab.rack} />;
-});
 
 /** Back arrow (to the dashboard when nothing lies below: a reloaded web page), title and a refresh button. */
 export function RequestScreenHeader({
@@ -117,19 +93,6 @@ export function CenteredSpinner({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.ink },
-  panel: {
-    flex: 1,
-    marginHorizontal: PANEL_SIDE,
-    backgroundColor: ServiceRequestBgLayer.panelFill,
-    borderTopLeftRadius: TOP_CORNER,
-    borderTopRightRadius: TOP_CORNER,
-    borderBottomLeftRadius: BOTTOM_CORNER,
-    borderBottomRightRadius: BOTTOM_CORNER,
-    overflow: 'hidden',
-    boxShadow: '0 6px 18px rgba(0, 0, 0, 0.18)',
-  },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 14 },
   title: { flex: 1, ...AppFonts.display(), color: AppColors.deepTeal },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
