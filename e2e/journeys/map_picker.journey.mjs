@@ -52,6 +52,15 @@ async function sheetRows(page) {
   return count;
 }
 
+/** How far the customer's pin stands from the middle of the map, in pixels. */
+async function pinOffCentre(page) {
+  return page.evaluate(() => {
+    const map = document.querySelector('[data-testid="select-location-map"]').getBoundingClientRect();
+    const pin = document.querySelector('[data-testid="user-map-pin"]').getBoundingClientRect();
+    return { dx: (pin.left + pin.right) / 2 - (map.left + map.right) / 2, dy: pin.bottom - (map.top + map.bottom) / 2 };
+  });
+}
+
 async function closeSheet(page) {
   await page.getByLabel('Close', { exact: true }).last().click({ position: { x: 20, y: 20 } });
   await page.getByTestId('radius-sheet').waitFor({ state: 'detached', timeout: WAIT_MS });
@@ -83,6 +92,16 @@ export default async function (t) {
   await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: WAIT_MS });
   assert.deepEqual(await page.getByTestId(/^ring-label-/).allInnerTexts(), ['5km', '3.0km', '1.5km']);
   await t.shot(page, 'start');
+
+  // The phone's position stands in the middle of the map (its bottom centre on the point), also after
+  // the strip under the map has changed from the spinner to the cards.
+  await page.waitForFunction(() => {
+    const map = document.querySelector('[data-testid="select-location-map"]').getBoundingClientRect();
+    const pin = document.querySelector('[data-testid="user-map-pin"]').getBoundingClientRect();
+    return Math.abs(pin.bottom - (map.top + map.bottom) / 2) <= 1;
+  }, null, { timeout: 3000 }).catch(() => {});
+  const off = await pinOffCentre(page);
+  assert.ok(Math.abs(off.dx) <= 1 && Math.abs(off.dy) <= 1, `the pin stands ${off.dx}, ${off.dy} px from the map's middle`);
 
   // Another point: the pin moves there, and the line and the list follow it.
   const map = page.getByTestId('select-location-map');
