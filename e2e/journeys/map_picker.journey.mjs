@@ -61,6 +61,10 @@ async function pinOffCentre(page) {
   });
 }
 
+async function mapHeight(page) {
+  return (await page.getByTestId('select-location-map').boundingBox()).height;
+}
+
 async function closeSheet(page) {
   await page.getByLabel('Close', { exact: true }).last().click({ position: { x: 20, y: 20 } });
   await page.getByTestId('radius-sheet').waitFor({ state: 'detached', timeout: WAIT_MS });
@@ -102,6 +106,25 @@ export default async function (t) {
   }, null, { timeout: 3000 }).catch(() => {});
   const off = await pinOffCentre(page);
   assert.ok(Math.abs(off.dx) <= 1 && Math.abs(off.dy) <= 1, `the pin stands ${off.dx}, ${off.dy} px from the map's middle`);
+
+  // The map keeps its size whatever the strip shows: cards, the spinner of a fetch, or the "none" line.
+  const withCards = await mapHeight(page);
+  await t.devFault({ path: '/api/cobbler/profile/nearby', kind: 'delay', delayMs: 1500 });
+  await page.getByTestId('map-zoom-in').click();
+  const mapMiddle = await page.getByTestId('select-location-map').boundingBox();
+  await page.mouse.click(mapMiddle.x + mapMiddle.width / 2, mapMiddle.y + mapMiddle.height / 2);
+  await page.getByTestId('cobbler-strip-spinner').waitFor({ timeout: WAIT_MS });
+  assert.equal(await mapHeight(page), withCards, 'the map while the strip shows its spinner');
+  await page.getByTestId('cobbler-card').first().waitFor({ timeout: WAIT_MS });
+  const search = page.getByTestId('cobbler-search');
+  await search.click();
+  await search.fill('no such cobbler');
+  await page.getByText('No active cobblers right now.', { exact: true }).waitFor({ timeout: WAIT_MS });
+  assert.equal(await mapHeight(page), withCards, 'the map while the strip shows the "none" line');
+  await t.shot(page, 'search-none');
+  await search.fill('');
+  await page.getByTestId('cobbler-card').first().waitFor({ timeout: WAIT_MS });
+  await page.getByTestId('map-zoom-out').click();
 
   // Another point: the pin moves there, and the line and the list follow it.
   const map = page.getByTestId('select-location-map');
