@@ -118,6 +118,8 @@ export default async function (t) {
   await page.getByTestId('cobbler-card').first().waitFor({ timeout: WAIT_MS });
   const search = page.getByTestId('cobbler-search');
   await search.click();
+  // The field's own border shows the focus: no browser focus ring inside it.
+  assert.equal(await search.evaluate((el) => getComputedStyle(el).outlineStyle), 'none', 'the search field draws no focus ring');
   await search.fill('no such cobbler');
   await page.getByText('No active cobblers right now.', { exact: true }).waitFor({ timeout: WAIT_MS });
   assert.equal(await mapHeight(page), withCards, 'the map while the strip shows the "none" line');

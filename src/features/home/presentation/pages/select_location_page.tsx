@@ -6,6 +6,7 @@ import { Menu } from 'react-native-paper';
 import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
 import { usePopWithResult } from '@/core/navigation/push_for_result';
 import { DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
+import { noFocusOutline } from '@/core/platform/focus_outline';
 import { MapView, type MapCircle, type MapMarker } from '@/core/platform/map';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
@@ -152,7 +153,7 @@ export function SelectLocationPage() {
                 onBlur={() => setSearchFocused(false)}
                 placeholder={T.searchHint}
                 placeholderTextColor={AppColors.tertiaryText}
-                style={styles.searchInput}
+                style={[styles.searchInput, noFocusOutline]}
                 testID="cobbler-search"
               />
             </View>
