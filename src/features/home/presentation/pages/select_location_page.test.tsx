@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
 import { cameraMoves, circleRadii, markerPositions, pinchTo, tapMap, tileTemplate } from '@/core/platform/map/testing/map_test_kit';
+import type { Position } from '@/core/platform/location';
 import { CobblerTexts } from '../../domain/cobbler_texts';
 import {
   ControlledLocationService,
@@ -157,6 +158,32 @@ describe('SelectLocationPage', () => {
     await waitFor(() => expect(result()).toBe('"Third Street, Chennai"'));
     expect(location.maxRunning).toBe(1);
     expect(location.lookups).toHaveLength(2);
+  });
+
+  it('a point tapped before the phone\'s position comes stays chosen, and "Confirm" returns its line', async () => {
+    const { requests } = answerNearby(server, () => [200, { data: { cobblers: [] } }]);
+    let fix: (p: Position) => void = () => undefined;
+    // A slow position fix (a phone's GPS indoors).
+    const location = new (class extends ControlledLocationService {
+      override currentPosition(): Promise<Position> {
+        this.calls.push('currentPosition');
+        return new Promise<Position>((resolve) => (fix = resolve));
+      }
+    })();
+    const { result } = await startPicker(location);
+    await waitFor(() => expect(location.calls).toContain('currentPosition'));
+    const chosen = { latitude: 13.01, longitude: 80.21 };
+    act(() => tapMap(MAP_TEST_ID, chosen));
+    fireEvent.press(screen.getByTestId('select-location-confirm'));
+
+    await act(async () => fix(PHONE));
+    expect(markerPositions().at(-1)).toEqual(chosen);
+    expect(cameraMoves()).toEqual([]);
+    expect(location.lookups.map((l) => l.point)).toEqual([chosen]);
+    await location.answer(0, [place({ thoroughfare: 'Anna Salai', locality: 'Chennai' })]);
+    await waitFor(() => expect(result()).toBe('"Anna Salai, Chennai"'));
+    expect(location.lookups).toHaveLength(1);
+    expect(requests.map((r) => [r.lat, r.lng])).toEqual([['13.01', '80.21']]);
   });
 
   it('a radius change during a fetch ends with the list for the latest radius, one fetch at a time', async () => {
