@@ -12,11 +12,13 @@ import type { CobblerProfile, NearbyCobbler } from '../../domain/cobbler_profile
 import { CobblerTexts, cobblerErrorText } from '../../domain/cobbler_texts';
 import { nearbyCobblers } from '../../domain/nearby_cobblers';
 import { LatestSerialTask } from '../logic/latest_serial_task';
+import { within } from '../logic/time_limit';
 import { currentUserRole } from '../logic/map_pin_identity';
 import {
   DEFAULT_CENTER,
   DEFAULT_RANGE_KM,
   DEFAULT_ZOOM,
+  POSITION_TIME_LIMIT_MS,
   addressFromPlaces,
   confirmedText,
   steppedZoom,
@@ -134,7 +136,7 @@ export function useSelectLocation(onConfirmed: (text: string) => void) {
           fetchCobblers.request();
           return;
         }
-        const position = await location.currentPosition('high');
+        const position = await within(POSITION_TIME_LIMIT_MS, location.currentPosition('high'));
         if (!mounted.current || tapped.current) return;
         update({ center: position });
         camera.current?.moveTo(position, zoom.current);
