@@ -52,6 +52,19 @@ async function sheetRows(page) {
   return count;
 }
 
+/** How far the customer's pin stands from the middle of the map, in pixels. */
+async function pinOffCentre(page) {
+  return page.evaluate(() => {
+    const map = document.querySelector('[data-testid="select-location-map"]').getBoundingClientRect();
+    const pin = document.querySelector('[data-testid="user-map-pin"]').getBoundingClientRect();
+    return { dx: (pin.left + pin.right) / 2 - (map.left + map.right) / 2, dy: pin.bottom - (map.top + map.bottom) / 2 };
+  });
+}
+
+async function mapHeight(page) {
+  return (await page.getByTestId('select-location-map').boundingBox()).height;
+}
+
 async function closeSheet(page) {
   await page.getByLabel('Close', { exact: true }).last().click({ position: { x: 20, y: 20 } });
   await page.getByTestId('radius-sheet').waitFor({ state: 'detached', timeout: WAIT_MS });
@@ -83,6 +96,37 @@ export default async function (t) {
   await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: WAIT_MS });
   assert.deepEqual(await page.getByTestId(/^ring-label-/).allInnerTexts(), ['5km', '3.0km', '1.5km']);
   await t.shot(page, 'start');
+
+  // The phone's position stands in the middle of the map (its bottom centre on the point), also after
+  // the strip under the map has changed from the spinner to the cards.
+  await page.waitForFunction(() => {
+    const map = document.querySelector('[data-testid="select-location-map"]').getBoundingClientRect();
+    const pin = document.querySelector('[data-testid="user-map-pin"]').getBoundingClientRect();
+    return Math.abs(pin.bottom - (map.top + map.bottom) / 2) <= 1;
+  }, null, { timeout: 3000 }).catch(() => {});
+  const off = await pinOffCentre(page);
+  assert.ok(Math.abs(off.dx) <= 1 && Math.abs(off.dy) <= 1, `the pin stands ${off.dx}, ${off.dy} px from the map's middle`);
+
+  // The map keeps its size whatever the strip shows: cards, the spinner of a fetch, or the "none" line.
+  const withCards = await mapHeight(page);
+  await t.devFault({ path: '/api/cobbler/profile/nearby', kind: 'delay', delayMs: 1500 });
+  await page.getByTestId('map-zoom-in').click();
+  const mapMiddle = await page.getByTestId('select-location-map').boundingBox();
+  await page.mouse.click(mapMiddle.x + mapMiddle.width / 2, mapMiddle.y + mapMiddle.height / 2);
+  await page.getByTestId('cobbler-strip-spinner').waitFor({ timeout: WAIT_MS });
+  assert.equal(await mapHeight(page), withCards, 'the map while the strip shows its spinner');
+  await page.getByTestId('cobbler-card').first().waitFor({ timeout: WAIT_MS });
+  const search = page.getByTestId('cobbler-search');
+  await search.click();
+  // The field's own border shows the focus: no browser focus ring inside it.
+  assert.equal(await search.evaluate((el) => getComputedStyle(el).outlineStyle), 'none', 'the search field draws no focus ring');
+  await search.fill('no such cobbler');
+  await page.getByText('No active cobblers right now.', { exact: true }).waitFor({ timeout: WAIT_MS });
+  assert.equal(await mapHeight(page), withCards, 'the map while the strip shows the "none" line');
+  await t.shot(page, 'search-none');
+  await search.fill('');
+  await page.getByTestId('cobbler-card').first().waitFor({ timeout: WAIT_MS });
+  await page.getByTestId('map-zoom-out').click();
 
   // Another point: the pin moves there, and the line and the list follow it.
   const map = page.getByTestId('select-location-map');

@@ -86,6 +86,14 @@ function retryTile(retries: number): L.TileErrorEventHandlerFn {
 
 function MapBridge({ cameraRef, onTap, onZoomChange }: Pick<MapViewProps, 'cameraRef' | 'onTap' | 'onZoomChange'>) {
   const map = useMap();
+  // Leaflet measures its box once and then only on window resizes; when the screen's layout
+  // changes the box, the middle would no longer be where Leaflet puts the camera's centre.
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
   useImperativeHandle(cameraRef, () => ({ moveTo: (center, zoom) => map.setView(toLeaflet(center), zoom, { animate: false }) }), [map]);
   useMapEvents({
     click: (e) => onTap?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }),

@@ -12,11 +12,13 @@ import type { CobblerProfile, NearbyCobbler } from '../../domain/cobbler_profile
 import { CobblerTexts, cobblerErrorText } from '../../domain/cobbler_texts';
 import { nearbyCobblers } from '../../domain/nearby_cobblers';
 import { LatestSerialTask } from '../logic/latest_serial_task';
+import { within } from '../logic/time_limit';
 import { currentUserRole } from '../logic/map_pin_identity';
 import {
   DEFAULT_CENTER,
   DEFAULT_RANGE_KM,
   DEFAULT_ZOOM,
+  POSITION_TIME_LIMIT_MS,
   addressFromPlaces,
   confirmedText,
   steppedZoom,
@@ -111,41 +113,52 @@ export function useSelectLocation(onConfirmed: (text: string) => void) {
     [authBloc, update],
   );
 
+  // The start ends when the phone's position (or its failure) is known, or sooner when the
+  // customer taps a point: a position fix that comes after that no longer moves the chosen point.
   const started = useRef<Promise<void> | null>(null);
+  const endStart = useRef<() => void>(() => undefined);
+  const tapped = useRef(false);
   useEffect(() => {
     const begin = async () => {
       try {
         if (!(await location.isServiceEnabled())) {
+          if (tapped.current) return;
           update({ address: T.locationServicesDisabled });
           fetchCobblers.request();
           return;
         }
         let permission = await location.checkPermission();
         if (permission === 'denied') permission = await location.requestPermission();
+        if (tapped.current) return;
         if (permission === 'denied' || permission === 'deniedForever') {
           update({ center: DEFAULT_CENTER, address: T.allowLocation });
           lookup.request(DEFAULT_CENTER);
           fetchCobblers.request();
           return;
         }
-        const position = await location.currentPosition('high');
-        if (!mounted.current) return;
+        const position = await within(POSITION_TIME_LIMIT_MS, location.currentPosition('high'));
+        if (!mounted.current || tapped.current) return;
         update({ center: position });
         camera.current?.moveTo(position, zoom.current);
         lookup.request(position);
         fetchCobblers.request();
       } catch {
-        if (!mounted.current) return;
+        if (!mounted.current || tapped.current) return;
         update({ center: DEFAULT_CENTER, address: T.locationUnavailable });
         lookup.request(DEFAULT_CENTER);
         fetchCobblers.request();
       }
     };
-    started.current = begin();
+    started.current = new Promise<void>((resolve) => {
+      endStart.current = resolve;
+      void begin().finally(resolve);
+    });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const tapMap = useCallback(
     (point: LatLng) => {
+      tapped.current = true;
+      endStart.current();
       update({ center: point });
       lookup.request(point);
       fetchCobblers.request();

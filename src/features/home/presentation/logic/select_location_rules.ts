@@ -10,6 +10,8 @@ export const DEFAULT_ZOOM = 15.5;
 export const MIN_BUTTON_ZOOM = 3;
 export const MAX_BUTTON_ZOOM = 19;
 export const DEFAULT_RANGE_KM = 5;
+/** How long the start waits for the phone's position before it goes on as without one. */
+export const POSITION_TIME_LIMIT_MS = 20_000;
 
 /** The address line for the places the geocoder found at a point. */
 export function addressFromPlaces(places: readonly Place[]): string {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
 import { cameraMoves, circleRadii, markerPositions, pinchTo, tapMap, tileTemplate } from '@/core/platform/map/testing/map_test_kit';
+import type { Position } from '@/core/platform/location';
 import { CobblerTexts } from '../../domain/cobbler_texts';
 import {
   ControlledLocationService,
@@ -12,6 +13,7 @@ import {
   place,
   setUpPicker,
 } from '../../testing/picker_test_kit';
+import { DEFAULT_CENTER, POSITION_TIME_LIMIT_MS } from '../logic/select_location_rules';
 import { MAP_TEST_ID } from './select_location_page';
 import { SelectLocationTexts as T } from './select_location_texts';
 
@@ -157,6 +159,51 @@ describe('SelectLocationPage', () => {
     await waitFor(() => expect(result()).toBe('"Third Street, Chennai"'));
     expect(location.maxRunning).toBe(1);
     expect(location.lookups).toHaveLength(2);
+  });
+
+  it('a position that does not come in time: the map goes on from the default centre and "Confirm" answers', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      const { requests } = answerNearby(server, () => [200, { data: { cobblers: [] } }]);
+      const location = Object.assign(new ControlledLocationService(), { position: 'never' as const });
+      const { result } = await startPicker(location);
+      await waitFor(() => expect(location.calls).toContain('currentPosition'));
+      fireEvent.press(screen.getByTestId('select-location-confirm'));
+      await act(async () => void jest.advanceTimersByTime(POSITION_TIME_LIMIT_MS));
+      await waitFor(() => expect(location.lookups).toHaveLength(1));
+      expect(location.lookups[0]!.point).toEqual(DEFAULT_CENTER);
+      await location.answer(0, [place({ thoroughfare: 'Anna Salai', locality: 'Chennai' })]);
+      await waitFor(() => expect(result()).toBe('"Anna Salai, Chennai"'));
+      expect(requests.map((r) => r.query)).toEqual(['?lat=13.0827&lng=80.2707&radiusKm=5.0']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a point tapped before the phone\'s position comes stays chosen, and "Confirm" returns its line', async () => {
+    const { requests } = answerNearby(server, () => [200, { data: { cobblers: [] } }]);
+    let fix: (p: Position) => void = () => undefined;
+    // A slow position fix (a phone's GPS indoors).
+    const location = new (class extends ControlledLocationService {
+      override currentPosition(): Promise<Position> {
+        this.calls.push('currentPosition');
+        return new Promise<Position>((resolve) => (fix = resolve));
+      }
+    })();
+    const { result } = await startPicker(location);
+    await waitFor(() => expect(location.calls).toContain('currentPosition'));
+    const chosen = { latitude: 13.01, longitude: 80.21 };
+    act(() => tapMap(MAP_TEST_ID, chosen));
+    fireEvent.press(screen.getByTestId('select-location-confirm'));
+
+    await act(async () => fix(PHONE));
+    expect(markerPositions().at(-1)).toEqual(chosen);
+    expect(cameraMoves()).toEqual([]);
+    expect(location.lookups.map((l) => l.point)).toEqual([chosen]);
+    await location.answer(0, [place({ thoroughfare: 'Anna Salai', locality: 'Chennai' })]);
+    await waitFor(() => expect(result()).toBe('"Anna Salai, Chennai"'));
+    expect(location.lookups).toHaveLength(1);
+    expect(requests.map((r) => [r.lat, r.lng])).toEqual([['13.01', '80.21']]);
   });
 
   it('a radius change during a fetch ends with the list for the latest radius, one fetch at a time', async () => {

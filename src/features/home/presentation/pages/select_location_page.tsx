@@ -7,6 +7,7 @@ import { Menu } from '@/core/widgets/app_paper';
 import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
 import { usePopWithResult } from '@/core/navigation/push_for_result';
 import { DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
+import { noFocusOutline } from '@/core/platform/focus_outline';
 import { MapView, type MapCircle, type MapMarker } from '@/core/platform/map';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
@@ -153,7 +154,7 @@ export function SelectLocationPage() {
                 onBlur={() => setSearchFocused(false)}
                 placeholder={T.searchHint}
                 placeholderTextColor={AppColors.tertiaryText}
-                style={styles.searchInput}
+                style={[styles.searchInput, noFocusOutline]}
                 testID="cobbler-search"
               />
             </View>

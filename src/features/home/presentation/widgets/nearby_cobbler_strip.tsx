@@ -66,7 +66,8 @@ function CobblerCard({ cobbler }: { cobbler: NearbyCobbler }) {
 const styles = StyleSheet.create({
   row: { height: STRIP_HEIGHT, flexGrow: 0 },
   rowContent: { gap: CARD_GAP, alignItems: 'stretch' },
-  message: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  // As high as the cards, so the map above keeps its size whatever the strip shows.
+  message: { minHeight: STRIP_HEIGHT, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
   messageText: { ...AppFonts.body(500), color: 'rgba(255, 255, 255, 0.95)', textAlign: 'center' },
   card: { width: CARD_WIDTH, height: STRIP_HEIGHT, padding: CARD_PADDING, flexDirection: 'row', alignItems: 'center', gap: 8 },
   disc: { width: DISC_RADIUS * 2, height: DISC_RADIUS * 2, borderRadius: DISC_RADIUS, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
