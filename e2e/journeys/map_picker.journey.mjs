@@ -87,6 +87,11 @@ export default async function (t) {
   assert.equal(asked.searchParams.get('lat'), '13.0827');
   assert.equal(asked.searchParams.get('lng'), '80.2707');
   await page.getByTestId('cobbler-card').first().waitFor({ timeout: WAIT_MS });
+  // The address menu opens at the first press, also right as the cards come in.
+  await page.getByTestId('address-menu').click();
+  await page.getByTestId('address-menu-edit').waitFor({ timeout: 3000 });
+  await page.getByLabel('Close', { exact: true }).last().click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('address-menu-edit').waitFor({ state: 'detached', timeout: WAIT_MS });
   const distances = await cardDistances(page);
   assert.ok(distances.length >= 3, `only ${distances.length} cobblers within 5 km`);
   assert.ok(distances.every((d) => d <= 5000), `a card beyond 5 km: ${distances}`);

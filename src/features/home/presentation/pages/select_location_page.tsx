@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { useRoute } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Menu } from '@/core/widgets/app_paper';
 import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
 import { usePopWithResult } from '@/core/navigation/push_for_result';
 import { DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
@@ -19,6 +18,7 @@ import { useSelectLocation } from '../hooks/use_select_location';
 import { mapPinAbsoluteProfileImageUrl, pinName } from '../logic/map_pin_identity';
 import { DEFAULT_ZOOM, ringLabels, ringRadiiMeters, tileLayerFor } from '../logic/select_location_rules';
 import { AddressActionsSheet } from '../widgets/address_actions_sheet';
+import { AddressMenu } from '../widgets/address_menu';
 import { AnimatedSearchIcon } from '../widgets/animated_search_icon';
 import { MapControls, controlSizes } from '../widgets/map_controls';
 import { COBBLER_PIN_SIZE, CobblerMapPin, USER_PIN_SIZE, UserMapPin } from '../widgets/map_pins';
@@ -71,7 +71,6 @@ export function SelectLocationPage() {
   const narrow = metrics.width < NARROW_WIDTH;
 
   const [searchFocused, setSearchFocused] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [actionsOpen, setActionsOpen] = useState(false);
   const [sheet, setSheet] = useState<RadiusSheetSnapshot | null>(null);
 
@@ -200,32 +199,7 @@ export function SelectLocationPage() {
             <Text style={styles.addressText} numberOfLines={2} ellipsizeMode="tail" testID="select-location-address">
               {state.resolvingAddress ? T.loadingAddressShown : state.address}
             </Text>
-            <Menu
-              visible={menuOpen}
-              onDismiss={() => setMenuOpen(false)}
-              anchor={
-                <Pressable onPress={() => setMenuOpen(true)} accessibilityRole="button" accessibilityLabel={T.more} testID="address-menu" hitSlop={6}>
-                  <MaterialCommunityIcons name="dots-vertical" size={22} color={AppColors.white} />
-                </Pressable>
-              }
-            >
-              <Menu.Item
-                title={T.edit}
-                testID="address-menu-edit"
-                onPress={() => {
-                  setMenuOpen(false);
-                  setActionsOpen(true);
-                }}
-              />
-              <Menu.Item
-                title={T.delete}
-                testID="address-menu-delete"
-                onPress={() => {
-                  setMenuOpen(false);
-                  picker.deleteAddress();
-                }}
-              />
-            </Menu>
+            <AddressMenu onEdit={() => setActionsOpen(true)} onDelete={picker.deleteAddress} />
             <Pressable onPress={() => void picker.confirm()} style={styles.confirm} accessibilityRole="button" testID="select-location-confirm">
               <Text style={styles.confirmText}>{T.confirm}</Text>
             </Pressable>
