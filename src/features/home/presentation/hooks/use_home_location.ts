@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocationService } from '@/core/platform/location/location_service_provider';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { currentLocationText, locationLineFromPicker } from '../logic/home_location';
@@ -9,10 +9,12 @@ export function useHomeLocation() {
   const location = useLocationService();
   const mounted = useMountedRef();
   const [line, setLine] = useState<string>(HomeTexts.fetchingLocation);
+  // Once the customer has chosen a place, a slow first reading of the position no longer replaces it.
+  const chosen = useRef(false);
 
   useEffect(() => {
     void currentLocationText(location).then((text) => {
-      if (mounted.current) setLine(text);
+      if (mounted.current && !chosen.current) setLine(text);
     });
   }, [location, mounted]);
 
@@ -20,6 +22,7 @@ export function useHomeLocation() {
   const showPicked = useCallback(
     async (picked: string | undefined) => {
       if (picked === undefined || !mounted.current) return;
+      chosen.current = true;
       const next = await locationLineFromPicker(picked, location);
       if (mounted.current) setLine(next);
     },
