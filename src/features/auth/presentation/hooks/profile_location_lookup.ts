@@ -1,5 +1,6 @@
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import type { LocationService, Position } from '@/core/platform/location';
+import { within } from '@/core/utils/time_limit';
 
 /* The profile-completion form's location: the phone's position, when the customer allows it, and
    the address the backend finds for it. Each part has a time limit; when one passes, the form goes
@@ -13,16 +14,6 @@ export const POSITION_TIME_LIMIT_MS = 10_000;
 export const ADDRESS_LOOKUP_TIME_LIMIT_MS = 8_000;
 
 export type ProfileLocationResult = { lat: number; lng: number; address?: string };
-
-class TimeLimitPassed extends Error {}
-
-function within<T>(ms: number, work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimeLimitPassed()), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
 
 async function allowed(location: LocationService): Promise<boolean> {
   if (!(await location.isServiceEnabled())) return false;

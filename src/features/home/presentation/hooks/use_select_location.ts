@@ -12,7 +12,7 @@ import type { CobblerProfile, NearbyCobbler } from '../../domain/cobbler_profile
 import { CobblerTexts, cobblerErrorText } from '../../domain/cobbler_texts';
 import { nearbyCobblers } from '../../domain/nearby_cobblers';
 import { LatestSerialTask } from '../logic/latest_serial_task';
-import { within } from '../logic/time_limit';
+import { within } from '@/core/utils/time_limit';
 import { currentUserRole } from '../logic/map_pin_identity';
 import {
   DEFAULT_CENTER,
