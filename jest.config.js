@@ -12,6 +12,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The app's own small set of icon glyphs stands in for the full map (see metro.config.js).
     '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/core/widgets/icons/material_community_icons',
+    // Paper's parts are imported one file each (see metro.config.js); here from the same build as its index.
+    '^react-native-paper/lib/module/(.*)$': '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [rnPattern.replace('(?!(', `(?!(${esmOnly.join('|')}|`), ...otherIgnores],

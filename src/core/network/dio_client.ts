@@ -1,10 +1,10 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { errorText } from '@/core/errors/error_text';
 import { NetworkException, ServerException } from '@/core/errors/exceptions';
 import { IdempotencyOffer } from './idempotency_offer';
-import { createRawHttp } from './raw_http';
+import { createRawHttp, isHttpError, type RawHttp } from './raw_http';
 import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
 
 export const TIMEOUT_TEXT = 'Connection timeout. Please check your internet connection and try again.';
@@ -32,14 +32,14 @@ export type DioClientOptions = { timeoutMs?: number };
 
 /** The JSON client: one request a call, replies checked and errors mapped to the app's exceptions. */
 export class DioClient {
-  private readonly http: AxiosInstance;
+  private readonly http: RawHttp;
 
   constructor({ timeoutMs = AppConfig.requestTimeoutMs }: DioClientOptions = {}) {
     this.http = createRawHttp(timeoutMs);
   }
 
   get timeoutMs(): number {
-    return this.http.defaults.timeout ?? 0;
+    return this.http.defaults.timeout;
   }
 
   get(url: string, accessToken?: string | null): Promise<JsonObject> {
@@ -126,14 +126,14 @@ function validationItemText(item: unknown): string {
 /** Maps whatever a request or the reply check raised onto the app's exceptions; the first match wins. */
 export function mapRequestError(e: unknown, op: Operation): ServerException | NetworkException {
   if (e instanceof ServerException || e instanceof NetworkException) return e;
-  if (axios.isAxiosError(e)) {
+  if (isHttpError(e)) {
     const code = e.code ?? '';
     if (TIMEOUT_CODES.has(code)) return new NetworkException(TIMEOUT_TEXT);
     if (SOCKET_CODES.has(code)) return new NetworkException(NO_CONNECTION_TEXT + e.message);
     if (PROTOCOL_CODES.has(code)) return new NetworkException(`HTTP error: ${e.message}`);
     if ((FORMAT_CODES.has(code) || MALFORMED_ADDRESS.test(e.message)) && op !== 'put') return new NetworkException(`Invalid response format: ${e.message}`);
   }
-  const text = axios.isAxiosError(e) ? e.message : errorText(e);
+  const text = isHttpError(e) ? e.message : errorText(e);
   if (op !== 'get' && text.includes('XMLHttpRequest')) return new NetworkException(BLOCKED_TEXT);
   return new NetworkException(`Network error: ${text}`);
 }

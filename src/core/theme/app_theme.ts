@@ -1,4 +1,6 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+import configureFonts from 'react-native-paper/lib/module/styles/fonts';
+import type { MD3Theme } from 'react-native-paper/lib/module/types';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { AppColors } from './app_colors';
 import { AppFonts, type MontserratWeight } from './app_fonts';

@@ -1,5 +1,8 @@
 import React, { type ComponentProps } from 'react';
-import { Button as PaperButton, Dialog as PaperDialog, Menu as PaperMenu, Tooltip as PaperTooltip } from 'react-native-paper';
+import PaperButton from 'react-native-paper/lib/module/components/Button/Button';
+import PaperDialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
+import PaperMenu from 'react-native-paper/lib/module/components/Menu/Menu';
+import PaperTooltip from 'react-native-paper/lib/module/components/Tooltip/Tooltip';
 import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
 
 /* The Paper components the app uses, with their texts kept within the app's largest text scale

@@ -1,15 +1,12 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
-import { SavedAddressesPage } from './pages/saved_addresses_page';
 import { ProfileScreens, withProfileHandOff } from './profile_screens';
 
 const AddressFormPage = lazyScreen(() => import('./pages/address_form_page'), 'AddressFormPage');
 const EditProfilePage = lazyScreen(() => import('./pages/edit_profile_page'), 'EditProfilePage');
 const FamilyProfilePage = lazyScreen(() => import('./pages/family_profile_page'), 'FamilyProfilePage');
+const SavedAddressesPage = lazyScreen(() => import('./pages/saved_addresses_page'), 'SavedAddressesPage');
 const ManageDevicesPage = lazyScreen(() => import('./pages/manage_devices_page'), 'ManageDevicesPage');
-
-// The saved-address list stays in the first download for now: wrapped, its delete test saw the
-// removed row go only after five seconds, a delay not understood yet.
 
 /** The profile screens of the root stack, by name. */
 export const profileScreenTable: Record<string, ComponentType> = {

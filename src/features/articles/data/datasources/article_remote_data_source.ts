@@ -1,8 +1,8 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { ServerException } from '@/core/errors/exceptions';
-import { createRawHttp, describeJsonValue, guardRemoteCall, remoteFailureText } from '@/core/network/raw_http';
+import { createRawHttp, type RawHttp, describeJsonValue, guardRemoteCall, remoteFailureText } from '@/core/network/raw_http';
 import { IdempotencyOffer } from '@/core/network/idempotency_offer';
 import { bytesFingerprint, SubmissionKeys } from '@/core/network/submission_keys';
 import { buildUploadFilePart, buildUploadRequest, uploadHeaders } from '@/core/network/upload_request';
@@ -35,7 +35,7 @@ export abstract class ArticleRemoteDataSource {
 }
 
 export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
-  private readonly http: AxiosInstance;
+  private readonly http: RawHttp;
   private readonly keys = new SubmissionKeys();
 
   constructor({ timeoutMs = AppConfig.requestTimeoutMs }: { timeoutMs?: number } = {}) {
@@ -44,7 +44,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
   }
 
   private get timeoutMs(): number {
-    return this.http.defaults.timeout ?? AppConfig.requestTimeoutMs;
+    return this.http.defaults.timeout;
   }
 
   getMyArticles(token: string): Promise<ArticleModel[]> {

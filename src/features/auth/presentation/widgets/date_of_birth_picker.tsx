@@ -1,5 +1,5 @@
 import React from 'react';
-import { ThemeProvider, useTheme } from 'react-native-paper';
+import { ThemeProvider, useTheme } from 'react-native-paper/lib/module/core/theming';
 import { DatePickerModal } from '@/core/widgets/date_picker_modal';
 import { localDay } from '../pages/ai_onboarding_rules';
 

@@ -109,7 +109,9 @@ describe('Saved addresses', () => {
     fireEvent.press(screen.getByTestId('address-menu-a1'));
     fireEvent.press(await screen.findByTestId('address-menu-delete'));
     fireEvent.press(await screen.findByTestId('delete-address-confirm'));
-    await waitFor(() => expect(screen.queryByTestId('address-row-a1')).toBeNull());
+    // not.toBeOnTheScreen, not toBeNull: each failed check of toBeNull pretty-prints the row's
+    // whole fiber graph, which blocks the event loop for seconds and so delays the very delete.
+    await waitFor(() => expect(screen.queryByTestId('address-row-a1')).not.toBeOnTheScreen());
     expect(within(screen.getByTestId('address-row-a2')).getByText(SavedAddressesTexts.home)).toBeOnTheScreen();
   });
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { AppColors } from '@/core/theme/app_colors';
 import { parseIsoDateTime } from '@/core/utils/dates';
 import { textForm } from '@/core/utils/json_read';
