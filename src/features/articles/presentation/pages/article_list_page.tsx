@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Text } from '@/core/widgets/app_text';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -125,18 +125,21 @@ type RackContentProps = {
 const RackContent = memo(function RackContent({ articles, error, loading, layout, screenHeight, onOpen, onAdd, onReload }: RackContentProps) {
   const [category, setCategory] = useState<string | null>(null);
   const [search, setSearch] = useState('');
-  // The field keeps its own text; the body reads this only when it is drawn anew (after a
-  // reload), so a keystroke passes the body by and redraws the field alone.
-  const searchRef = useRef(search);
-  searchRef.current = search;
-  const currentSearch = useCallback(() => searchRef.current, []);
+  // The field holds its own text (the browser draws a keystroke itself); this is its latest text,
+  // for a field drawn anew after a reload, ahead of the list's filter, which may still be catching up.
+  const typedRef = useRef(search);
+  const currentSearch = useCallback(() => typedRef.current, []);
+  // A keystroke renders nothing at once: the shelves follow in a transition that the next
+  // keystroke may interrupt, so typing never waits for the list.
+  const changeSearch = useCallback((text: string) => {
+    typedRef.current = text;
+    startTransition(() => setSearch(text));
+  }, []);
 
-  // The field and the chips follow a tap or a keystroke at once; the shelves follow in a
-  // deferred render that the next keystroke may interrupt, so typing never waits for the list.
+  // The chips show a tap at once; the shelves follow in a deferred render.
   const shownCategory = useDeferredValue(category);
-  const shownSearch = useDeferredValue(search);
   const entries = useMemo(() => rackEntries(articles), [articles]);
-  const shelves = useMemo(() => rackShelves(filterRack(entries, shownCategory, shownSearch)), [entries, shownCategory, shownSearch]);
+  const shelves = useMemo(() => rackShelves(filterRack(entries, shownCategory, search)), [entries, shownCategory, search]);
 
   if (loading) return <LoadingView />;
   if (error !== null) return <ErrorView message={error} onRetry={onReload} />;
@@ -149,7 +152,7 @@ const RackContent = memo(function RackContent({ articles, error, loading, layout
       category={category}
       currentSearch={currentSearch}
       onCategory={setCategory}
-      onSearch={setSearch}
+      onSearch={changeSearch}
       onOpen={onOpen}
       onAdd={onAdd}
       onRefresh={onReload}
@@ -171,7 +174,7 @@ type RackBodyProps = {
   onRefresh: () => void;
 };
 
-/** The header, field, chips and shelves; a keystroke passes it by (the field redraws itself). */
+/** The header, field, chips and shelves; a keystroke passes it by until the shelves change. */
 const RackBody = memo(function RackBody(props: RackBodyProps) {
   const { layout, screenHeight, shelves, onOpen, onRefresh } = props;
   const rowLength = layout.shelfHeight + layout.shelfGap;
@@ -290,14 +293,8 @@ function AddButton({ onPress }: { onPress: () => void }) {
 }
 
 const SearchPill = memo(function SearchPill({ initial, onChange }: { initial: () => string; onChange: (text: string) => void }) {
-  const [value, setValue] = useState(initial);
-  const change = useCallback(
-    (text: string) => {
-      setValue(text);
-      onChange(text);
-    },
-    [onChange],
-  );
+  // Uncontrolled: a keystroke changes the field without a render of it.
+  const [startText] = useState(initial);
   return (
     <View style={styles.search}>
       <RackIcon name="search" size={20} color={AppColors.mutedText} />
@@ -305,8 +302,8 @@ const SearchPill = memo(function SearchPill({ initial, onChange }: { initial: ()
         style={[styles.searchInput, noFocusOutline]}
         placeholder={RackTexts.searchHint}
         placeholderTextColor={AppColors.tertiaryText}
-        value={value}
-        onChangeText={change}
+        defaultValue={startText}
+        onChangeText={onChange}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
