@@ -10,6 +10,7 @@ import { ServiceFrame, ServiceScroll } from '../widgets/service_frame';
 import { ServiceIcon } from '../widgets/service_icons';
 import { ServiceColors } from '../widgets/service_style';
 import { ServiceTitleRow } from '../widgets/service_title_row';
+import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 
 export const CareHubTexts = {
   title: 'CareZunpa',
@@ -23,9 +24,9 @@ export const CareHubTexts = {
 
 const REQUESTS_ICON = 30;
 
-/** Closes a hub when a screen lies below it; does nothing otherwise. */
+/** Closes the screen; opened alone by a web reload, goes to the dashboard's home tab instead. */
 export function closeHub(navigation: AppNavigation) {
-  if (navigation.canGoBack()) navigation.goBack();
+  popOrGoToDashboardHome(navigation);
 }
 
 /** The care services (repair, maintenance, wash), the request list and do-it-yourself samples. */

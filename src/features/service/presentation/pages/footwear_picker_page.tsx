@@ -29,6 +29,7 @@ import { ServiceIcon } from '../widgets/service_icons';
 import { ServiceColors } from '../widgets/service_style';
 import { ServiceTitleRow } from '../widgets/service_title_row';
 import type { ServiceSelectionArgs } from './service_selection_args';
+import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 
 export const FootwearPickerTexts = {
   empty: 'No footwear found. Please add a pair first.',
@@ -47,9 +48,9 @@ export type DonationDetailsArgs = { articleId: string; articleName: string; arti
 
 type PickerState = { loading: boolean; error: string | null; articles: readonly Article[] };
 
-/** Closes the screen when there is one below it; does nothing otherwise. */
+/** Closes the screen; opened alone by a web reload, goes to the dashboard's home tab instead. */
 function closeIfPossible(navigation: AppNavigation) {
-  if (navigation.canGoBack()) navigation.goBack();
+  popOrGoToDashboardHome(navigation);
 }
 
 /** The picker screens of the hubs' cards, one a preset. */

@@ -1,6 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
+import { Text } from 'react-native';
+import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
+import { RouteNames } from '@/core/navigation/route_names';
 import { answerRack, pairJson } from '@/features/articles/testing/rack_test_harness';
 import { placeholderScreen } from '@/core/navigation/placeholder_page';
 import { handedTo, resetHanded, SummaryStub } from '../../testing/flow_stubs';
@@ -149,5 +152,24 @@ describe('sample pictures', () => {
 
   it('a bundled picture is found by its reference', () => {
     expect(samplePictureSource('assets/images/img/carezunpa/vid2.png')).not.toBeNull();
+  });
+});
+
+describe('a hub or picker opened alone (a reloaded web page)', () => {
+  it.each([
+    ['care hub', ServiceScreens.careHub],
+    ['rehome hub', ServiceScreens.rehomeHub],
+    ['repair picker', ServiceScreens.footwearPicker],
+  ])('the %s back arrow goes to the dashboard', async (_, name) => {
+    setUpServiceServices({ signedIn: true });
+    answerRack(server, [200, { data: [pairJson('p1', { brand: 'Nike' })] }]);
+    const { TestNavigator, routeNames } = makeTestNavigator(
+      { [name]: serviceFlowScreenTable[name]!, [RouteNames.customerDashboard]: () => <Text>dashboard</Text> },
+      name,
+    );
+    render(<TestNavigator />);
+    fireEvent.press(await screen.findByTestId('service-back'));
+    expect(await screen.findByText('dashboard')).toBeOnTheScreen();
+    expect(routeNames()).toEqual([RouteNames.customerDashboard]);
   });
 });
