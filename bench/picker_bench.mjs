@@ -11,8 +11,9 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium_path.mjs';
 import { signIn } from '../e2e/lib/sign_in.mjs';
-import { runToEnd, startUntil } from '../scripts/children.mjs';
-import { serveDist } from '../scripts/serve_dist.mjs';
+import { runToEnd } from '../scripts/children.mjs';
+import { runCleanups, startBackendAndWeb } from './bench_stack.mjs';
+import { median } from './stats.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4300);
@@ -113,10 +114,6 @@ async function idleFrame(page) {
   );
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const ms = (x) => `${x.toFixed(1)} ms`;
 
 const cleanups = [];
@@ -139,19 +136,7 @@ try {
       },
     });
   }
-  const dataDir = mkdtempSync(join(tmpdir(), 'brevora-picker-bench-'));
-  cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
-  const backend = startUntil(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
-    cwd: root,
-    env: { BACKEND_PORT: String(API_PORT), BACKEND_DATA_DIR: dataDir },
-    ready: /Local backend listening on (\S+)/,
-    echo: false,
-    label: 'backend',
-  });
-  cleanups.push(() => backend.stop());
-  await backend.started;
-  const web = await serveDist({ dir: buildDir, port: WEB_PORT });
-  cleanups.push(() => web.close());
+  const web = await startBackendAndWeb(cleanups, { apiPort: API_PORT, webPort: WEB_PORT, dir: buildDir, dataPrefix: 'brevora-picker-bench-' });
   await post('/__dev/seed-cobblers', { lat: POINT.latitude, lng: POINT.longitude, count: COBBLERS, radiusKm: SPREAD_KM });
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage'] });
@@ -215,11 +200,5 @@ try {
   console.error(`picker bench: ${e instanceof Error ? e.stack ?? e.message : e}`);
   process.exitCode = 1;
 } finally {
-  while (cleanups.length > 0) {
-    try {
-      await cleanups.pop()();
-    } catch (e) {
-      console.error(`picker bench: clean-up failed: ${e instanceof Error ? e.message : e}`);
-    }
-  }
+  await runCleanups(cleanups, 'picker bench');
 }

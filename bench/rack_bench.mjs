@@ -3,15 +3,11 @@
 // backend: the time from the rack reply's arrival to its first rows on screen, and the time each
 // keystroke of a search takes, at this machine's speed and with the CPU slowed 4× (a mid-range
 // phone). BENCH_SKIP_BUILD=1 reuses the last build.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium_path.mjs';
 import { signIn } from '../e2e/lib/sign_in.mjs';
-import { startUntil } from '../scripts/children.mjs';
-import { serveDist } from '../scripts/serve_dist.mjs';
-import { appWebDir, buildAppWeb, ensureBuilt, root, skipWebBuild } from './bench_build.mjs';
+import { appWebDir, buildAppWeb, ensureBuilt, skipWebBuild } from './bench_build.mjs';
+import { runCleanups, runIfMain, startBackendAndWeb } from './bench_stack.mjs';
 import { median } from './stats.mjs';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4300);
@@ -169,19 +165,7 @@ export async function rackBench() {
   try {
     if (!skipWebBuild()) await buildAppWeb(apiUrl);
     ensureBuilt(buildDir);
-    const dataDir = mkdtempSync(join(tmpdir(), 'brevora-bench-'));
-    cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
-    const backend = startUntil(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
-      cwd: root,
-      env: { BACKEND_PORT: String(API_PORT), BACKEND_DATA_DIR: dataDir },
-      ready: /Local backend listening on (\S+)/,
-      echo: false,
-      label: 'backend',
-    });
-    cleanups.push(() => backend.stop());
-    await backend.started;
-    const web = await serveDist({ dir: buildDir, port: WEB_PORT });
-    cleanups.push(() => web.close());
+    const web = await startBackendAndWeb(cleanups, { apiPort: API_PORT, webPort: WEB_PORT, dir: buildDir, dataPrefix: 'brevora-bench-' });
 
     const already = await rackSize();
     if (already < PAIRS) await post('/__dev/seed-articles', { mobile: CUSTOMER, count: PAIRS - already });
@@ -208,19 +192,8 @@ export async function rackBench() {
     console.log(ok ? 'bench rack: targets met' : 'bench rack: a target was missed');
     return ok;
   } finally {
-    while (cleanups.length > 0) {
-      try {
-        await cleanups.pop()();
-      } catch (e) {
-        console.error(`bench: clean-up failed: ${e instanceof Error ? e.message : e}`);
-      }
-    }
+    await runCleanups(cleanups);
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  rackBench().catch((e) => {
-    console.error(`bench: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
-    process.exitCode = 1;
-  });
-}
+runIfMain(import.meta.url, rackBench);

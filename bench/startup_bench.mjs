@@ -22,6 +22,7 @@ import {
   skipBuild,
   skipWebBuild,
 } from './bench_build.mjs';
+import { runCleanups, runIfMain } from './bench_stack.mjs';
 import { median } from './stats.mjs';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4300);
@@ -235,19 +236,8 @@ export async function startupBench() {
     console.log(met ? 'bench startup: targets met' : 'bench startup: a target was missed');
     return met;
   } finally {
-    while (cleanups.length > 0) {
-      try {
-        await cleanups.pop()();
-      } catch (e) {
-        console.error(`bench: clean-up failed: ${e instanceof Error ? e.message : e}`);
-      }
-    }
+    await runCleanups(cleanups);
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  startupBench().catch((e) => {
-    console.error(`bench: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
-    process.exitCode = 1;
-  });
-}
+runIfMain(import.meta.url, startupBench);
