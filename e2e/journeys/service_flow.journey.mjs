@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { signIn } from '../lib/sign_in.mjs';
+import { requestsOf } from '../lib/service.mjs';
 
 const CUSTOMER = '+919876543210';
 const PAIR = '5eed000000000000000000b2';
@@ -15,13 +16,6 @@ const PHOTO = fileURLToPath(new URL('../fixtures/rack_shoe.png', import.meta.url
 const WAIT = { timeout: 15_000 };
 const SETTLE_MS = 400;
 const MIDNIGHT_MARGIN_MS = 60_000;
-
-async function requestsOf(t) {
-  const res = await fetch(`${t.apiUrl}/__dev/service/requests?mobile=${encodeURIComponent(CUSTOMER)}`);
-  const json = await res.json();
-  assert.equal(res.status, 200, json.message);
-  return json.data.requests;
-}
 
 async function confirmOnSummary(page) {
   await page.getByTestId('summary-confirm').click();
@@ -111,12 +105,12 @@ export default async function (t) {
   assert.notEqual(await page.getByTestId('service-next-1').getAttribute('aria-disabled'), 'true', 'the form is usable again');
   await page.getByTestId('service-next-1').click();
   await summary.getByTestId('summary-confirm').waitFor(WAIT);
-  const before = new Set((await requestsOf(t)).map((r) => r._id));
+  const before = new Set((await requestsOf(t, CUSTOMER)).map((r) => r._id));
   await confirmOnSummary(page);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'back-on-hub');
 
-  const [home] = (await requestsOf(t)).filter((r) => !before.has(r._id));
+  const [home] = (await requestsOf(t, CUSTOMER)).filter((r) => !before.has(r._id));
   assert.ok(home, 'the request was created');
   assert.deepEqual(
     [home.articleId, home.serviceType, home.addressId, home.pickupMode, home.problemDescription, home.estimatedCost, home.photos.length],
@@ -147,9 +141,9 @@ export default async function (t) {
   assert.ok(place.length > 0, 'the summary shows the place');
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'cobblers-summary');
-  const beforeCobbler = new Set((await requestsOf(t)).map((r) => r._id));
+  const beforeCobbler = new Set((await requestsOf(t, CUSTOMER)).map((r) => r._id));
   await confirmOnSummary(page);
-  const [nearby] = (await requestsOf(t)).filter((r) => !beforeCobbler.has(r._id));
+  const [nearby] = (await requestsOf(t, CUSTOMER)).filter((r) => !beforeCobbler.has(r._id));
   assert.deepEqual(
     [nearby.pickupMode, nearby.cobblerLocation, nearby.requestedPickupAt, nearby.addressId],
     ['cobbler_nearby', place, null, '5eed000000000000000000a1'],

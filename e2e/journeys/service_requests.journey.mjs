@@ -4,6 +4,7 @@
 // the workflow and the timeline follow. A second request (one the backend already holds) is cancelled and shows
 // its cancelled state. The team's side goes through the backend's development routes.
 import assert from 'node:assert/strict';
+import { requestsOf, startRepair } from '../lib/service.mjs';
 import { signIn } from '../lib/sign_in.mjs';
 
 const CUSTOMER = '+919876543210';
@@ -12,13 +13,6 @@ const PAIR_ID = '5eed000000000000000000b1';
 const PENDING_QUOTE_ID = '5eed000000000000000000c4';
 const WAIT_MS = 15_000;
 const SETTLE_MS = 400;
-
-async function requestsOf(t, mobile) {
-  const res = await fetch(`${t.apiUrl}/__dev/service/requests?mobile=${encodeURIComponent(mobile)}`);
-  const json = await res.json();
-  assert.equal(res.status, 200, json.message);
-  return json.data.requests;
-}
 
 async function dev(t, path, body) {
   const res = await fetch(`${t.apiUrl}/__dev/service/${path}`, {
@@ -50,13 +44,7 @@ export default async function (t) {
   await signIn(page, t, { mobile: CUSTOMER, expect: 'dashboard' });
 
   // A repair made through the service flow, from the care hub (by its route name).
-  await page.goto(`${t.baseUrl}/CareHub`);
-  await page.getByTestId('care-hub-page').waitFor({ timeout: WAIT_MS });
-  await page.getByTestId('care-repair').click();
-  await page.getByTestId('footwear-picker-page').waitFor({ timeout: WAIT_MS });
-  await page.getByTestId(`picker-pair-${PAIR_ID}`).click();
-  await page.getByTestId('picker-next').click();
-  await page.getByTestId('service-selection-step-0').waitFor({ timeout: WAIT_MS });
+  await startRepair(page, t, PAIR_ID);
   await page.getByTestId('service-description').fill('Heel worn down');
   await page.getByTestId('service-next-0').click();
   await page.getByTestId('service-selection-step-1').waitFor({ timeout: WAIT_MS });

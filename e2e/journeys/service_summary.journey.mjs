@@ -4,6 +4,7 @@
 // the rehome hub, handed to a cobbler nearby: the place confirmed on the map reaches the backend.
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
+import { choosePair, requestsOf, startRepair } from '../lib/service.mjs';
 import { signIn } from '../lib/sign_in.mjs';
 
 const CUSTOMER = '+919876543210';
@@ -11,13 +12,6 @@ const PAIR_ID = '5eed000000000000000000b1';
 const PHOTO = fileURLToPath(new URL('../fixtures/rack_shoe.png', import.meta.url));
 const WAIT_MS = 15_000;
 const SETTLE_MS = 400;
-
-async function requestsOf(t, mobile) {
-  const res = await fetch(`${t.apiUrl}/__dev/service/requests?mobile=${encodeURIComponent(mobile)}`);
-  const json = await res.json();
-  assert.equal(res.status, 200, json.message);
-  return json.data.requests;
-}
 
 /** Closes the feedback dialog after checking its message; answers the message. */
 async function closeAlert(page, message) {
@@ -30,12 +24,6 @@ async function closeAlert(page, message) {
   return shown;
 }
 
-async function choosePair(page) {
-  await page.getByTestId('footwear-picker-page').waitFor({ timeout: WAIT_MS });
-  await page.getByTestId(`picker-pair-${PAIR_ID}`).click();
-  await page.getByTestId('picker-next').click();
-}
-
 export default async function (t) {
   await t.resetBackend();
   const before = new Set((await requestsOf(t, CUSTOMER)).map((r) => r._id));
@@ -43,11 +31,7 @@ export default async function (t) {
   await signIn(page, t, { mobile: CUSTOMER, expect: 'dashboard' });
 
   // A repair with one proof photo and the first home-pickup slot.
-  await page.goto(`${t.baseUrl}/CareHub`);
-  await page.getByTestId('care-hub-page').waitFor({ timeout: WAIT_MS });
-  await page.getByTestId('care-repair').click();
-  await choosePair(page);
-  await page.getByTestId('service-selection-step-0').waitFor({ timeout: WAIT_MS });
+  await startRepair(page, t, PAIR_ID);
   const description = `Sole came off at the toe ${Date.now()}`;
   await page.getByTestId('service-description').fill(description);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('proof-upload').click()]);
@@ -94,7 +78,7 @@ export default async function (t) {
   await page.goto(`${t.baseUrl}/RehomeHub`);
   await page.getByTestId('rehome-hub-page').waitFor({ timeout: WAIT_MS });
   await page.getByTestId('rehome-donate').click();
-  await choosePair(page);
+  await choosePair(page, PAIR_ID);
   const details = page.getByTestId('donation-details-page');
   await details.getByText('Reason for donation', { exact: true }).waitFor({ timeout: WAIT_MS });
   await details.getByTestId('donation-reason').fill('  Outgrown, still good  ');
