@@ -34,7 +34,6 @@ export const SignUpPlaceholder = () => <PlaceholderPage title="Sign up — comin
 export const ProfilePlaceholder = () => (
   <PlaceholderPage title="Profile — coming soon" footer={<DashboardLinkedBottomNav currentIndex={DashboardTab.profile} />} />
 );
-export const PickerPlaceholder = () => <PlaceholderPage title="Location picker — coming soon" />;
 
 /** A pushed screen not built yet; going back from it gives no result. */
 export function placeholderScreen(title: string): () => React.JSX.Element {
@@ -42,17 +41,11 @@ export function placeholderScreen(title: string): () => React.JSX.Element {
   Screen.displayName = `Placeholder(${title})`;
   return Screen;
 }
-export const RackPlaceholder = () => (
-  <PlaceholderPage title="Rack — coming soon" footer={<DashboardLinkedBottomNav currentIndex={DashboardTab.rack} />} />
-);
 
-// The code and profile-completion screens take the route's arguments; their placeholders take
-// the same props and show none of them (a phone number or a code is never put on screen here).
+// The code screen takes the route's arguments; its placeholder takes the same props and shows
+// none of them (a phone number or a code is never put on screen here).
 export const OtpPagePlaceholder = (_props: { mobile: string; countryCode?: string; phoneNumber?: string; prefilledOtp?: string }) => (
   <PlaceholderPage title="One-time code — coming soon" />
-);
-export const ProfileCompletionPlaceholder = (_props: { mobile: string }) => (
-  <PlaceholderPage title="Profile completion — coming soon" />
 );
 
 const styles = StyleSheet.create({

@@ -30,6 +30,13 @@ export class SubmissionKeys {
   succeeded(fingerprint: string): void {
     this.keys.delete(fingerprint);
   }
+
+  /** Runs a submission with its key's header; once it succeeded its key is let go. */
+  async submit<T>(fingerprint: string, run: (keyHeaders: Record<string, string>) => Promise<T>): Promise<T> {
+    const result = await run(this.headersFor(fingerprint));
+    this.succeeded(fingerprint);
+    return result;
+  }
 }
 
 /** A short text that tells files apart: their length and a hash of their first and last bytes. */

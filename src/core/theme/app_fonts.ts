@@ -15,15 +15,13 @@ import { SPLASH_FONT } from '@/core/platform/startup_assets';
 export const SplashFontSources = { Boldonse_400Regular: SPLASH_FONT };
 
 /** The body faces, fetched while the splash shows. */
-export const BodyFontSources = {
+const BodyFontSources = {
   Montserrat_300Light,
   Montserrat_400Regular,
   Montserrat_500Medium,
   Montserrat_600SemiBold,
   Montserrat_700Bold,
 };
-
-export const AppFontSources = { ...BodyFontSources, ...SplashFontSources };
 
 let splashFont: Promise<void> | null = null;
 let bodyFonts: Promise<void> | null = null;
@@ -45,7 +43,7 @@ export function loadBodyFonts(): Promise<void> {
 
 export type MontserratWeight = 300 | 400 | 500 | 600 | 700;
 
-const MONTSERRAT: Record<MontserratWeight, keyof typeof AppFontSources> = {
+const MONTSERRAT: Record<MontserratWeight, keyof typeof BodyFontSources> = {
   300: 'Montserrat_300Light',
   400: 'Montserrat_400Regular',
   500: 'Montserrat_500Medium',

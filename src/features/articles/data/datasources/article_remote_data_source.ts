@@ -74,12 +74,11 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
         images: [...article.images],
       };
       if (article.purchaseYear !== undefined && article.purchaseYear !== null) body.purchaseYear = article.purchaseYear;
-      const submission = JSON.stringify(['create', body]);
-      const headers = { ...ApiEndpoints.getAuthorizedHeaders(token), ...this.keys.headersFor(submission) };
-      const reply = await this.json(this.http.post(ApiEndpoints.articlesCreate, JSON.stringify(body), { headers }));
-      const created = ArticleModel.fromJson(createdArticle(reply.data, CREATE_FAILED));
-      this.keys.succeeded(submission);
-      return created;
+      return this.keys.submit(JSON.stringify(['create', body]), async (keyHeaders) => {
+        const headers = { ...ApiEndpoints.getAuthorizedHeaders(token), ...keyHeaders };
+        const reply = await this.json(this.http.post(ApiEndpoints.articlesCreate, JSON.stringify(body), { headers }));
+        return ArticleModel.fromJson(createdArticle(reply.data, CREATE_FAILED));
+      });
     });
   }
 
@@ -103,15 +102,14 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
   uploadArticleImage(token: string, articleId: string, fileName: string, bytes: Uint8Array): Promise<string> {
     return guardRemoteCall(PREFIX.uploadArticleImage, async () => {
       // By its content: a retry names the file anew.
-      const submission = JSON.stringify(['image', articleId, bytesFingerprint(bytes)]);
-      const request = buildUploadRequest(ApiEndpoints.articlesUploadImage);
-      Object.assign(request.headers, uploadHeaders(token), this.keys.headersFor(submission));
-      request.fields.articleId = articleId;
-      request.files.push(buildUploadFilePart(bytes, fileName));
-      const { statusCode, body } = await request.send(this.timeoutMs);
-      const url = readUploadReply(statusCode, body);
-      this.keys.succeeded(submission);
-      return url;
+      return this.keys.submit(JSON.stringify(['image', articleId, bytesFingerprint(bytes)]), async (keyHeaders) => {
+        const request = buildUploadRequest(ApiEndpoints.articlesUploadImage);
+        Object.assign(request.headers, uploadHeaders(token), keyHeaders);
+        request.fields.articleId = articleId;
+        request.files.push(buildUploadFilePart(bytes, fileName));
+        const { statusCode, body } = await request.send(this.timeoutMs);
+        return readUploadReply(statusCode, body);
+      });
     });
   }
 

@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '@/core/utils/dates';
-import { idText, isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
+import { idText, isJsonObject, readId, textForm, type JsonObject } from '@/core/utils/json_read';
 import { Article, ArticleMaterial } from '@/features/articles/domain/entities/article';
 
 const SIZE_KEYS = ['shoeSize', 'size', 'usSize', 'sizeUs'];
@@ -10,10 +10,9 @@ const LAST_CARE_KEYS = ['lastShoeCareAt', 'last_shoe_care_at', 'shoeCareAt', 'la
 export class ArticleModel extends Article {
   /** Throws a TypeError when a member has the wrong kind (see the readers below). */
   static fromJson(json: JsonObject): ArticleModel {
-    const idValue = isPresent(json, '_id') ? json._id : json.id;
     const ownerValue = isPresent(json, 'ownerId') ? json.ownerId : isPresent(json, 'owner') ? json.owner : null;
     return new ArticleModel({
-      id: idText(idValue),
+      id: readId(json),
       ownerId: idText(ownerValue),
       brand: plainText(json, 'brand'),
       model: plainText(json, 'model'),

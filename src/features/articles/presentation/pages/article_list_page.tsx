@@ -1,5 +1,5 @@
 import React, { memo, startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Text } from '@/core/widgets/app_text';
 import { LinearGradient } from 'expo-linear-gradient';
 import { HAND_OFF_PARAM, HandOff } from '@/core/navigation/hand_off';
@@ -26,8 +26,7 @@ import {
 } from '@/features/articles/presentation/logic/rack_filter';
 import { RackFrame, rackFrameScale } from '@/features/articles/presentation/widgets/rack_frame';
 import { RackIcon } from '@/features/articles/presentation/widgets/rack_icons';
-import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
-import { noFocusOutline } from '@/core/platform/focus_outline';
+import { TextInput } from '@/core/widgets/app_text_input';
 import { RackTexts, RETRY } from './article_texts';
 
 const FRAME_TOP = 30;
@@ -299,7 +298,7 @@ const SearchPill = memo(function SearchPill({ initial, onChange }: { initial: ()
     <View style={styles.search}>
       <RackIcon name="search" size={20} color={AppColors.mutedText} />
       <TextInput
-        style={[styles.searchInput, noFocusOutline]}
+        style={styles.searchInput}
         placeholder={RackTexts.searchHint}
         placeholderTextColor={AppColors.tertiaryText}
         defaultValue={startText}
@@ -308,7 +307,6 @@ const SearchPill = memo(function SearchPill({ initial, onChange }: { initial: ()
         autoCapitalize="none"
         returnKeyType="search"
         numberOfLines={1}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
         testID="rack-search"
       />
       {/* The filter icon has no action yet. */}

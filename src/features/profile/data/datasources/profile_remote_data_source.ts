@@ -72,28 +72,27 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   uploadProfileImage(token: string, fileName: string, bytes: Uint8Array): Promise<string> {
     return guardRemoteCall(ProfileErrorPrefix.uploadProfileImage, async () => {
       // By its content: a retry may name the file anew.
-      const submission = JSON.stringify(['profile-image', bytesFingerprint(bytes)]);
-      const request = buildUploadRequest(ApiEndpoints.userProfileUploadImage);
-      Object.assign(request.headers, uploadHeaders(token), this.keys.headersFor(submission));
-      request.files.push(buildUploadFilePart(bytes, fileName));
-      const { statusCode, body } = await request.send(this.timeoutMs);
-      const reply = this._handleUploadResponse(statusCode, body);
-      const image = member(reply, 'data').profileImage;
-      if (typeof image !== 'string') throw new TypeError('"profileImage" is not text');
-      this.keys.succeeded(submission);
-      return image;
+      return this.keys.submit(JSON.stringify(['profile-image', bytesFingerprint(bytes)]), async (keyHeaders) => {
+        const request = buildUploadRequest(ApiEndpoints.userProfileUploadImage);
+        Object.assign(request.headers, uploadHeaders(token), keyHeaders);
+        request.files.push(buildUploadFilePart(bytes, fileName));
+        const { statusCode, body } = await request.send(this.timeoutMs);
+        const reply = this._handleUploadResponse(statusCode, body);
+        const image = member(reply, 'data').profileImage;
+        if (typeof image !== 'string') throw new TypeError('"profileImage" is not text');
+        return image;
+      });
     });
   }
 
   addAddress(token: string, address: AddressParts): Promise<AddressModel> {
     return guardRemoteCall(ProfileErrorPrefix.addAddress, async () => {
       const body = addressBody(address);
-      const submission = JSON.stringify(['address', body]);
-      const headers = { ...ApiEndpoints.getAuthorizedHeaders(token), ...this.keys.headersFor(submission) };
-      const reply = await this.json(this.http.post(ApiEndpoints.userProfileAddAddress, JSON.stringify(body), { headers }));
-      const added = AddressModel.fromJson(member(member(reply, 'data'), 'address'));
-      this.keys.succeeded(submission);
-      return added;
+      return this.keys.submit(JSON.stringify(['address', body]), async (keyHeaders) => {
+        const headers = { ...ApiEndpoints.getAuthorizedHeaders(token), ...keyHeaders };
+        const reply = await this.json(this.http.post(ApiEndpoints.userProfileAddAddress, JSON.stringify(body), { headers }));
+        return AddressModel.fromJson(member(member(reply, 'data'), 'address'));
+      });
     });
   }
 

@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '@/core/utils/dates';
-import { idText, isJsonObject, readOptionalText, readText, textForm, type JsonObject } from '@/core/utils/json_read';
+import { idText, isJsonObject, readId, readOptionalText, readText, textForm, type JsonObject } from '@/core/utils/json_read';
 import { UserProfile } from '../../domain/entities/user_profile';
 import { AddressModel } from './address_model';
 
@@ -8,7 +8,7 @@ export class UserProfileModel extends UserProfile {
   static fromJson(json: JsonObject, now: () => Date = () => new Date()): UserProfileModel {
     return new UserProfileModel({
       addresses: readAddresses(json.addresses),
-      id: idText(json._id ?? json.id),
+      id: readId(json),
       userId: idText(json.userId),
       name: readText(json, 'name'),
       phone: readText(json, 'phone'),
@@ -18,7 +18,6 @@ export class UserProfileModel extends UserProfile {
       updatedAt: readDate(json.updatedAt, now),
     });
   }
-
 
   toJson(): JsonObject {
     return {

@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
-import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
 import { useKeyboardHeight } from '@/features/auth/presentation/hooks/use_keyboard_height';
 import { AddressAddRequested, AddressUpdateRequested } from '../bloc/profile_event';
 import type { ProfileHandOff } from '../profile_screens';
@@ -115,7 +114,6 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
             placeholderTextColor={HINT}
             keyboardType={isNumeric ? 'number-pad' : 'default'}
             style={styles.inputText}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
             testID={`address-field-${key}`}
           />
         </View>

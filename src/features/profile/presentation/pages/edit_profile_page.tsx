@@ -12,7 +12,7 @@ import { ImageCropView, type CropSource, type ImageCropController } from '@/core
 import { pickFromGallery, readBytes, takePhoto, type PickedFile } from '@/core/platform/photo_picker';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
-import { MAX_TEXT_SCALE, useTextScale } from '@/core/theme/text_scale';
+import { useTextScale } from '@/core/theme/text_scale';
 import { clamp } from '@/core/utils/responsive';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
@@ -169,7 +169,6 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
           keyboardType={opts.keyboardType ?? 'default'}
           autoCapitalize={opts.keyboardType ? 'none' : 'words'}
           style={[styles.fieldText, { fontSize: z(16, 12, 16), paddingVertical: clamp(11 * s * (opts.factor ?? 1), 4, 11) }]}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
           testID={opts.testID}
         />
         {opts.suffix ? <View style={{ minWidth: z(40, 28, 40), minHeight: z(34, 24, 34), alignItems: 'center', justifyContent: 'center' }}>{opts.suffix}</View> : null}

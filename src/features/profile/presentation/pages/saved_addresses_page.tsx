@@ -10,7 +10,6 @@ import { useBlocState } from '@/core/bloc/bloc_provider';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
-import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
 import { ArticleStyleHeaderInsets, useResponsive } from '@/core/utils/responsive';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { ChevronScreenBackButton } from '@/core/widgets/chevron_screen_back_button';
@@ -93,7 +92,6 @@ export function SavedAddressesPage({ bloc, profile: opening, token }: ProfileHan
             placeholderTextColor={AppColors.tertiaryText}
             style={styles.searchInput}
             numberOfLines={1}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
           />
         </View>
         <View style={styles.cards}>
