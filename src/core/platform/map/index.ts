@@ -61,11 +61,4 @@ export type MapViewProps = {
   testID?: string;
 };
 
-/** "{s}" of a template for the n-th tile: the subdomains take turns. */
-export function subdomainFor(layer: Pick<MapTileLayer, 'subdomains'>, x: number, y: number): string {
-  const { subdomains } = layer;
-  if (subdomains.length === 0) return '';
-  return subdomains[Math.abs(x + y) % subdomains.length]!;
-}
-
 export { MapView } from './map_view';

@@ -1,4 +1,5 @@
 import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
+import { decimalFromText } from '@/core/utils/numbers';
 import type { CobblerProfile } from '../domain/cobbler_profile';
 
 /* Reading the nearby-cobbler reply. The backend's records vary, so each field has several keys;
@@ -29,10 +30,7 @@ export function toBool(v: unknown): boolean | null {
 export function toDouble(v: unknown): number | null {
   if (!present(v)) return null;
   if (typeof v === 'number') return Number.isNaN(v) ? null : v;
-  const text = textForm(v).trim();
-  // A decimal number as text: digits with an optional sign, point and exponent ("Infinity", "0x1f" and "" are not).
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
-  return Number(text);
+  return decimalFromText(textForm(v));
 }
 
 /** (longitude, latitude) from a GeoJSON "coordinates" array. */

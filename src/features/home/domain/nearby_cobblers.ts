@@ -20,9 +20,10 @@ export function nearbyCobblers(
   const list: NearbyCobbler[] = [];
   for (const profile of profiles) {
     if (!profile.isActive) continue;
+    // The name test is the cheap one: a search keystroke measures only the cobblers it keeps.
+    if (search !== '' && !profile.name.toLowerCase().includes(search)) continue;
     const distanceMeters = Math.round(geodesicDistanceMeters(center, profile.position));
     if (!(distanceMeters <= radiusMeters)) continue;
-    if (search !== '' && !profile.name.toLowerCase().includes(search)) continue;
     list.push({ profile, distanceMeters });
   }
   return list.sort((a, b) => a.distanceMeters - b.distanceMeters);

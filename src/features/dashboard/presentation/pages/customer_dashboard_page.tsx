@@ -9,6 +9,7 @@ import { useOpenProfile } from '@/core/navigation/open_profile';
 import { RouteNames } from '@/core/navigation/route_names';
 import { resetTo } from '@/core/navigation/transitions';
 import { AppColors } from '@/core/theme/app_colors';
+import { clamp } from '@/core/utils/responsive';
 import { sl } from '@/core/utils/service_locator';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { dashboardBottomNavOuterInsets } from '@/core/widgets/dashboard_bottom_nav_outer_insets';
@@ -25,7 +26,7 @@ import { ProfilePage } from '@/features/profile/presentation/pages/profile_page'
 /** A tab number as the dashboard uses it: 0 home, 1 rack, 2 profile; anything else is clamped. */
 export function dashboardTabOf(value: number): number {
   if (!Number.isFinite(value)) return DashboardTab.home;
-  return Math.min(Math.max(Math.trunc(value), DashboardTab.home), DashboardTab.profile);
+  return clamp(Math.trunc(value), DashboardTab.home, DashboardTab.profile);
 }
 
 const createProfileBloc = () => sl.get(ProfileBloc);

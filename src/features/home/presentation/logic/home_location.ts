@@ -1,15 +1,9 @@
 import type { LocationService, Place } from '@/core/platform/location';
+import { decimalFromText } from '@/core/utils/numbers';
 import { HomeTexts } from '../pages/home_texts';
 
 /* The home screen's location line: the phone's position named by the reverse geocoder, and the
    picker's result turned into the same kind of line. Every line starts with the pin sign. */
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-function decimal(text: string): number | null {
-  const t = text.trim();
-  return DECIMAL.test(t) ? Number(t) : null;
-}
 
 /** Two decimal numbers joined by a comma: a latitude in -90..90 and a longitude in -180..180. */
 export function looksLikeLatLong(text: string): boolean {
@@ -21,8 +15,8 @@ function latLongOf(text: string): { latitude: number; longitude: number } | null
   if (trimmed === '') return null;
   const parts = trimmed.split(',');
   if (parts.length !== 2) return null;
-  const latitude = decimal(parts[0]!);
-  const longitude = decimal(parts[1]!);
+  const latitude = decimalFromText(parts[0]!);
+  const longitude = decimalFromText(parts[1]!);
   if (latitude === null || longitude === null) return null;
   if (latitude < -90 || latitude > 90 || longitude < -180 || longitude > 180) return null;
   return { latitude, longitude };

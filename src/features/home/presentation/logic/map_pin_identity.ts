@@ -1,16 +1,22 @@
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AuthAuthenticated, AuthProfileCompleted, type AuthState } from '@/features/auth/presentation/bloc/auth_state';
+import type { User } from '@/features/auth/domain/entities/user';
 import type { UserProfile } from '@/features/profile/domain/entities/user_profile';
 
 const FALLBACK_NAME = 'You';
 const FALLBACK_INITIAL = 'U';
 
+/** The signed-in user, or null in any other state. */
+export function signedInUser(state: AuthState): User | null {
+  return state instanceof AuthAuthenticated || state instanceof AuthProfileCompleted ? state.user : null;
+}
+
 /** The name on the customer's pin: the profile's name, else the signed-in user's, else "You". */
 export function mapPinDisplayNameFrom(profile: Pick<UserProfile, 'name'> | null | undefined, state: AuthState): string {
   const fromProfile = profile?.name.trim() ?? '';
   if (fromProfile !== '') return fromProfile;
-  if (state instanceof AuthAuthenticated || state instanceof AuthProfileCompleted) return state.user.name.trim();
-  return FALLBACK_NAME;
+  const user = signedInUser(state);
+  return user ? user.name.trim() : FALLBACK_NAME;
 }
 
 /** A photo reference made into a full address on the backend, or null for none. */
@@ -37,6 +43,5 @@ export function pinInitial(name: string): string {
 
 /** The signed-in user's role, lower-cased and trimmed; "" without one. */
 export function currentUserRole(state: AuthState): string {
-  if (state instanceof AuthAuthenticated || state instanceof AuthProfileCompleted) return state.user.role.toLowerCase().trim();
-  return '';
+  return signedInUser(state)?.role.toLowerCase().trim() ?? '';
 }

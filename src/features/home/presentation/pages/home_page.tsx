@@ -15,7 +15,7 @@ import { dashboardBottomNavOuterInsets } from '@/core/widgets/dashboard_bottom_n
 import type { Article } from '@/features/articles/domain/entities/article';
 import { ArticleScreens } from '@/features/articles/presentation/article_screens';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
-import { AuthAuthenticated, AuthProfileCompleted, AuthUnauthenticated, type AuthState } from '@/features/auth/presentation/bloc/auth_state';
+import { AuthUnauthenticated, type AuthState } from '@/features/auth/presentation/bloc/auth_state';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { carriedProfile, ProfileImageUploading, ProfileLoaded, ProfileUpdating, type ProfileState } from '@/features/profile/presentation/bloc/profile_state';
 import { ServiceScreens } from '@/features/service/presentation/service_screens';
@@ -23,7 +23,7 @@ import { HomeScreens, type SelectLocationArgs } from '../home_screens';
 import { useHomeLocation } from '../hooks/use_home_location';
 import { useRackPreview } from '../hooks/use_rack_preview';
 import { homeFit, homeHeaderChromeScale, homeLowerMargin, homeViewportBottomReserve } from '../logic/home_layout';
-import { mapPinDisplayNameFrom } from '../logic/map_pin_identity';
+import { mapPinDisplayNameFrom, signedInUser } from '../logic/map_pin_identity';
 import { pairsInRackDisplay } from '../logic/rack_count';
 import { HomeTopCard } from '../widgets/home_top_card';
 import { QuickActionCard } from '../widgets/quick_action_card';
@@ -36,7 +36,7 @@ const TILE_ICON = 30;
 
 /** The name in the greeting: the signed-in user's, or the stand-in name for any other state. */
 export function greetingName(state: AuthState): string {
-  const name = state instanceof AuthAuthenticated || state instanceof AuthProfileCompleted ? state.user.name : '';
+  const name = signedInUser(state)?.name ?? '';
   return name === '' ? HomeTexts.defaultName : name;
 }
 
