@@ -9,7 +9,7 @@ import { openRequestSummary } from '@/features/service/presentation/open_request
 import { openSelectAddress } from '@/features/service/presentation/open_select_address';
 import { ServiceSelectionTexts } from '@/features/service/presentation/pages/service_selection_page';
 import { ServiceTexts } from '@/features/service/presentation/service_texts';
-import { DONATE_OPTION, type DonationPickupArgs } from './use_donation_details';
+import { donationSummaryArgs, type DonationPickupArgs } from './use_donation_details';
 
 export type DonationPickup = {
   busy: boolean;
@@ -46,19 +46,18 @@ export function useDonationPickup(args: DonationPickupArgs): DonationPickup {
     }
     busyRef.current = true;
     setBusy(true);
-    const created = await openRequestSummary(navigation, {
-      articleId: args.articleId,
-      service: DONATE_OPTION,
-      address,
-      photos: [...args.photos],
-      videos: [],
-      estimatedRupees: 0,
-      problemDescription: args.reason === '' ? undefined : args.reason,
-      pickupModeLabel: ServiceTexts.homePickup,
-      pickupScheduleLabel: check.handOver.scheduleLabel,
-      isHomePickup: true,
-      requestedPickupAt: check.handOver.pickupAt,
-    });
+    const created = await openRequestSummary(
+      navigation,
+      donationSummaryArgs(
+        { ...args, address },
+        {
+          pickupModeLabel: ServiceTexts.homePickup,
+          pickupScheduleLabel: check.handOver.scheduleLabel,
+          isHomePickup: true,
+          requestedPickupAt: check.handOver.pickupAt,
+        },
+      ),
+    );
     if (!mounted.current) return;
     busyRef.current = false;
     setBusy(false);
