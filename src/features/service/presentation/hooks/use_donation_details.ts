@@ -10,6 +10,7 @@ import { serviceOption } from '@/features/service/domain/service_catalogue';
 import { fetchProfileAddresses } from '@/features/service/presentation/logic/profile_addresses';
 import { useProofPhotos, type ProofPhotos } from '@/features/service/presentation/logic/use_proof_photos';
 import { openRequestSummary } from '@/features/service/presentation/open_request_summary';
+import type { RequestSummaryArgs } from '@/features/service/presentation/request_summary_args';
 import { DonationTexts } from '@/features/service/presentation/pages/donation_texts';
 import { ServiceScreens } from '@/features/service/presentation/service_screens';
 import { ServiceTexts } from '@/features/service/presentation/service_texts';
@@ -24,7 +25,24 @@ export type DonationPickupArgs = {
   address: Address;
 };
 
-export const DONATE_OPTION = serviceOption('donate')!;
+const DONATE_OPTION = serviceOption('donate')!;
+
+/** The request summary's arguments for a donation, picked up as `pickup` says. */
+export function donationSummaryArgs(
+  donation: Omit<DonationPickupArgs, 'photos'> & { photos: readonly PickedFile[] },
+  pickup: Pick<RequestSummaryArgs, 'pickupModeLabel' | 'pickupScheduleLabel' | 'isHomePickup' | 'requestedPickupAt'>,
+): RequestSummaryArgs {
+  return {
+    articleId: donation.articleId,
+    service: DONATE_OPTION,
+    address: donation.address,
+    photos: [...donation.photos],
+    videos: [],
+    estimatedRupees: 0,
+    problemDescription: donation.reason === '' ? undefined : donation.reason,
+    ...pickup,
+  };
+}
 
 export type DonationDetails = {
   loading: boolean;
@@ -88,18 +106,13 @@ export function useDonationDetails(articleId: string): DonationDetails {
       } else {
         const place = (await pushForResult<string>(navigation, HomeScreens.selectLocation))?.trim() ?? '';
         if (!mounted.current || place === '') return;
-        created = await openRequestSummary(navigation, {
-          articleId,
-          service: DONATE_OPTION,
-          address,
-          photos: [...proof.photos],
-          videos: [],
-          estimatedRupees: 0,
-          problemDescription: trimmed === '' ? undefined : trimmed,
-          pickupModeLabel: ServiceTexts.cobblersNearby,
-          pickupScheduleLabel: place,
-          isHomePickup: false,
-        });
+        created = await openRequestSummary(
+          navigation,
+          donationSummaryArgs(
+            { articleId, reason: trimmed, photos: proof.photos, address },
+            { pickupModeLabel: ServiceTexts.cobblersNearby, pickupScheduleLabel: place, isHomePickup: false },
+          ),
+        );
       }
       if (mounted.current && created) popWithResult(true);
     } finally {

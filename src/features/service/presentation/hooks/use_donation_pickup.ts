@@ -1,17 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
-import { HAND_OFF_PARAM, HandOff } from '@/core/navigation/hand_off';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
-import { pushForResult, usePopWithResult } from '@/core/navigation/push_for_result';
+import { usePopWithResult } from '@/core/navigation/push_for_result';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
 import type { Address } from '@/features/profile/domain/entities/address';
 import { usePickupSlotChoice, type PickupSlotChoice } from '@/features/service/presentation/logic/use_pickup_slot_choice';
 import { openRequestSummary } from '@/features/service/presentation/open_request_summary';
-import type { SelectAddressArgs } from '@/features/service/presentation/pages/select_address_page';
+import { openSelectAddress } from '@/features/service/presentation/open_select_address';
 import { ServiceSelectionTexts } from '@/features/service/presentation/pages/service_selection_page';
-import { ServiceScreens } from '@/features/service/presentation/service_screens';
 import { ServiceTexts } from '@/features/service/presentation/service_texts';
-import { DONATE_OPTION, type DonationPickupArgs } from './use_donation_details';
+import { donationSummaryArgs, type DonationPickupArgs } from './use_donation_details';
 
 export type DonationPickup = {
   busy: boolean;
@@ -33,8 +31,7 @@ export function useDonationPickup(args: DonationPickupArgs): DonationPickup {
 
   const changeAddress = useCallback(async () => {
     if (busyRef.current) return;
-    const picked: SelectAddressArgs = { selectedAddressId: address.id };
-    const chosen = await pushForResult<Address>(navigation, ServiceScreens.selectAddress, { [HAND_OFF_PARAM]: HandOff.put(picked) });
+    const chosen = await openSelectAddress(navigation, address.id);
     if (chosen && mounted.current) setAddress(chosen);
   }, [address.id, mounted, navigation]);
 
@@ -49,19 +46,18 @@ export function useDonationPickup(args: DonationPickupArgs): DonationPickup {
     }
     busyRef.current = true;
     setBusy(true);
-    const created = await openRequestSummary(navigation, {
-      articleId: args.articleId,
-      service: DONATE_OPTION,
-      address,
-      photos: [...args.photos],
-      videos: [],
-      estimatedRupees: 0,
-      problemDescription: args.reason === '' ? undefined : args.reason,
-      pickupModeLabel: ServiceTexts.homePickup,
-      pickupScheduleLabel: check.handOver.scheduleLabel,
-      isHomePickup: true,
-      requestedPickupAt: check.handOver.pickupAt,
-    });
+    const created = await openRequestSummary(
+      navigation,
+      donationSummaryArgs(
+        { ...args, address },
+        {
+          pickupModeLabel: ServiceTexts.homePickup,
+          pickupScheduleLabel: check.handOver.scheduleLabel,
+          isHomePickup: true,
+          requestedPickupAt: check.handOver.pickupAt,
+        },
+      ),
+    );
     if (!mounted.current) return;
     busyRef.current = false;
     setBusy(false);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { useRoute } from '@react-navigation/native';
 import { Text } from '@/core/widgets/app_text';
-import { HAND_OFF_PARAM, HandOff, useHandOff } from '@/core/navigation/hand_off';
+import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
 import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
 import { popWithResult, pushForResult } from '@/core/navigation/push_for_result';
 import { AppFonts } from '@/core/theme/app_fonts';
@@ -25,7 +25,6 @@ import { usePickupSlotChoice } from '../logic/use_pickup_slot_choice';
 import { useProofPhotos } from '../logic/use_proof_photos';
 import { openRequestSummary } from '../open_request_summary';
 import type { RequestSummaryArgs } from '../request_summary_args';
-import { ServiceScreens } from '../service_screens';
 import { ServiceTexts } from '../service_texts';
 import { GradientNextButton } from '../widgets/gradient_next_button';
 import { PairPreview } from '../widgets/pair_preview';
@@ -36,7 +35,7 @@ import { ProofPhotoBox } from '../widgets/proof_photo_box';
 import { ServiceFrame, ServiceScroll, ServiceSpinner } from '../widgets/service_frame';
 import { ServiceColors } from '../widgets/service_style';
 import { ServiceTitleRow } from '../widgets/service_title_row';
-import type { SelectAddressArgs } from './select_address_page';
+import { openSelectAddress } from '../open_select_address';
 import type { ServiceSelectionArgs } from './service_selection_args';
 
 export const ServiceSelectionTexts = {
@@ -180,8 +179,7 @@ export function ServiceSelectionPage({ args }: { args: ServiceSelectionArgs }) {
   const pickAddress = async () => {
     if (busyRef.current || opening.current) return;
     opening.current = true;
-    const args: SelectAddressArgs = { selectedAddressId: address?.id };
-    const chosen = await pushForResult<Address>(navigation, ServiceScreens.selectAddress, { [HAND_OFF_PARAM]: HandOff.put(args) });
+    const chosen = await openSelectAddress(navigation, address?.id);
     opening.current = false;
     if (chosen && mounted.current) setAddress(chosen);
   };
