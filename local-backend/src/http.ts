@@ -52,6 +52,11 @@ export function bodyObject(request: FastifyRequest): JsonObject {
   return body as JsonObject;
 }
 
+/** Whether `value` is one of the names in `names` (a set of literal strings). */
+export function isOneOf<T extends string>(names: readonly T[], value: unknown): value is T {
+  return typeof value === 'string' && (names as readonly string[]).includes(value);
+}
+
 export function has(body: JsonObject, key: string): boolean {
   return body[key] !== undefined;
 }

@@ -5,6 +5,7 @@ import {
   bodyObject,
   HttpError,
   isCalendarDate,
+  isOneOf,
   isPlainObject,
   maskMobile,
   ok,
@@ -55,7 +56,7 @@ function readGender(body: JsonObject): string {
   const value = body.gender;
   if (typeof value !== 'string' || value.trim() === '') throw badRequest('Gender is required');
   const gender = value.trim().toLowerCase();
-  if (!(GENDERS as readonly string[]).includes(gender)) throw badRequest('Gender must be male, female or other');
+  if (!isOneOf(GENDERS, gender)) throw badRequest('Gender must be male, female or other');
   return gender;
 }
 
