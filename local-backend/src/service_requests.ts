@@ -264,12 +264,9 @@ export function quoteFinalCost(
   appendLifecycleEvent(store, record, { ...input, at, note: input.note || `Final service cost quoted: ${amount}` });
 }
 
-export interface Assignment {
-  deliveryPartnerId?: string | null;
-  cobblerId?: string | null;
-  darkStoreId?: string | null;
-  darkStoreName?: string | null;
-}
+/** Who has the request: the fields the service team assigns as it moves the request on. */
+export const ASSIGNMENT_KEYS = ['deliveryPartnerId', 'cobblerId', 'darkStoreId', 'darkStoreName'] as const;
+export type Assignment = { [K in (typeof ASSIGNMENT_KEYS)[number]]?: string | null };
 
 /**
  * The service team moves the request to `state` (any step, also back), with its status; the assignment fields
@@ -288,7 +285,7 @@ export function moveToStep(
   record.trackingState = state;
   record.status = statusForStep(state);
   if (record.status === 'completed') record.completedAt = at;
-  for (const key of ['deliveryPartnerId', 'cobblerId', 'darkStoreId', 'darkStoreName'] as const) {
+  for (const key of ASSIGNMENT_KEYS) {
     const value = assignment[key];
     if (value !== undefined) record[key] = value;
   }

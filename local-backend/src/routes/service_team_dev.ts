@@ -3,6 +3,7 @@ import type { BackendContext } from '../context';
 import { badRequest, bodyObject, has, isOneOf, notFound, ok, optionalText, type JsonObject } from '../http';
 import {
   ACTOR_TYPES,
+  ASSIGNMENT_KEYS,
   createServiceRequest,
   moveToStep,
   quoteFinalCost,
@@ -47,7 +48,7 @@ function eventInput(body: JsonObject, defaultActor: ActorType): EventInput {
 
 function readAssignment(body: JsonObject): Assignment {
   const assignment: Assignment = {};
-  for (const key of ['deliveryPartnerId', 'cobblerId', 'darkStoreId', 'darkStoreName'] as const) {
+  for (const key of ASSIGNMENT_KEYS) {
     if (!has(body, key)) continue;
     assignment[key] = body[key] === null ? null : optionalText(body, key, { label: key, max: ID_MAX })!;
   }
