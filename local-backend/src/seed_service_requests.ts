@@ -54,7 +54,7 @@ const ASSIGNED = {
   darkStoreName: 'Indiranagar Dark Store',
 };
 
-/** Fields every seeded request shares: the seeded customer's home, no media, picked up from home. */
+/** A seeded request's own fields; by default it has no media and is picked up from the customer's home. */
 type SeedFields = Pick<NewServiceRequest, 'articleId' | 'serviceType' | 'estimatedCost'> & Partial<NewServiceRequest>;
 
 export function seedServiceRequests(store: Store): void {
