@@ -80,14 +80,11 @@ export function configFromEnv(env: Record<string, string | undefined>): BackendC
   config.publicUrl = read('BACKEND_PUBLIC_URL')?.replace(/\/+$/, '');
   const origins = read('BACKEND_ALLOWED_ORIGINS');
   if (origins !== undefined) config.allowedOrigins = origins.split(',').map((o) => o.trim()).filter((o) => o !== '');
-  const seconds = (name: string, apply: (ms: number) => void) => {
-    const value = read(name);
-    if (value !== undefined) apply(parseWholeNumber(name, value) * 1000);
-  };
   const count = (name: string, apply: (n: number) => void) => {
     const value = read(name);
     if (value !== undefined) apply(parseWholeNumber(name, value));
   };
+  const seconds = (name: string, apply: (ms: number) => void) => count(name, (n) => apply(n * 1000));
   seconds('BACKEND_REQUEST_TIMEOUT_SECONDS', (ms) => (config.requestTimeoutMs = ms));
   const otp = { ...otpLimitsOf(config) };
   seconds('BACKEND_OTP_RESEND_COOLDOWN_SECONDS', (ms) => (otp.resendCooldownMs = ms));

@@ -52,6 +52,18 @@ export function bodyObject(request: FastifyRequest): JsonObject {
   return body as JsonObject;
 }
 
+/** A number from `min` to `max`, given as a number or as its text (a query value); a 400 otherwise. */
+export function readNumber(value: unknown, name: string, min: number, max: number): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN;
+  if (!Number.isFinite(n) || n < min || n > max) throw badRequest(`${name} must be a number from ${min} to ${max}`);
+  return n;
+}
+
+/** Whether `value` is one of the names in `names` (a set of literal strings). */
+export function isOneOf<T extends string>(names: readonly T[], value: unknown): value is T {
+  return typeof value === 'string' && (names as readonly string[]).includes(value);
+}
+
 export function has(body: JsonObject, key: string): boolean {
   return body[key] !== undefined;
 }

@@ -1,3 +1,5 @@
+import { isPlainObject } from './http';
+
 /* The cobblers the nearby search answers with: a few dozen around Chennai (the app's default
    centre), Bengaluru and Mumbai. Their records are written in the several forms the app reads
    (top-level numbers, GeoJSON, texts, the last known location) with mixed activity signals. */
@@ -80,15 +82,11 @@ export function seedCobblers(): CobblerRecord[] {
       if (k % 7 === 6) {
         // An inactive one: its own signal replaces any that says it is active.
         for (const key of ['isOnline', 'online', 'status', 'isActive', 'active', 'onlineStatus']) delete json[key];
-        if (isObject(json.location)) delete json.location.isOnline;
+        if (isPlainObject(json.location)) delete json.location.isOnline;
         Object.assign(json, INACTIVE_FORMS[k % INACTIVE_FORMS.length]);
       }
       list.push({ id, lat, lng, json });
     }
   }
   return list;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

@@ -4,6 +4,7 @@ import {
   moveToStep,
   quoteFinalCost,
   respondToFinalCost,
+  type NewServiceRequest,
   type ServiceRequestRecord,
   type TrackingState,
 } from './service_requests';
@@ -53,17 +54,30 @@ const ASSIGNED = {
   darkStoreName: 'Indiranagar Dark Store',
 };
 
+/** A seeded request's own fields; by default it has no media and is picked up from the customer's home. */
+type SeedFields = Pick<NewServiceRequest, 'articleId' | 'serviceType' | 'estimatedCost'> & Partial<NewServiceRequest>;
+
 export function seedServiceRequests(store: Store): void {
   const [runner, oxford, sandal] = SEED_ARTICLE_IDS;
   const [home] = SEED_ADDRESS_IDS;
 
-  let next = clock('2026-11-20T04:30:00.000Z');
-  const delivered = createServiceRequest(
-    store,
-    SEED_USER_ID,
-    { articleId: sandal, serviceType: 'wash', addressId: home, photos: [], videos: [], estimatedCost: 299, pickupMode: 'home_pickup' },
-    { id: SEED_REQUEST_IDS.delivered, at: next() },
-  );
+  let next: () => string = () => '';
+  /** Creates a seeded request at `start`, and starts the clock its later steps follow. */
+  const create = (id: string, start: string, fields: SeedFields): ServiceRequestRecord => {
+    next = clock(start);
+    return createServiceRequest(
+      store,
+      SEED_USER_ID,
+      { addressId: home, photos: [], videos: [], pickupMode: 'home_pickup', ...fields },
+      { id, at: next() },
+    );
+  };
+
+  const delivered = create(SEED_REQUEST_IDS.delivered, '2026-11-20T04:30:00.000Z', {
+    articleId: sandal,
+    serviceType: 'wash',
+    estimatedCost: 299,
+  });
   moveToStep(store, delivered, 'pickup_scheduled', { actorType: 'service_team', note: 'Pickup slot confirmed', at: next() }, ASSIGNED);
   walk(store, delivered, next, [
     ['item_picked', 'Picked up from the doorstep'],
@@ -76,84 +90,45 @@ export function seedServiceRequests(store: Store): void {
   ]);
   moveToStep(store, delivered, 'delivered', { actorType: 'delivery_partner', actorId: 'DP-1042', note: 'Handed over', at: next() });
 
-  next = clock('2026-12-02T05:00:00.000Z');
-  const rejected = createServiceRequest(
-    store,
-    SEED_USER_ID,
-    {
-      articleId: oxford,
-      serviceType: 'maintenance',
-      addressId: home,
-      photos: [],
-      videos: [],
-      estimatedCost: 799,
-      pickupMode: 'home_pickup',
-      maintenancePlanId: 'quarterly',
-      maintenancePlanLabel: 'Quarterly care',
-    },
-    { id: SEED_REQUEST_IDS.rejected, at: next() },
-  );
+  const rejected = create(SEED_REQUEST_IDS.rejected, '2026-12-02T05:00:00.000Z', {
+    articleId: oxford,
+    serviceType: 'maintenance',
+    estimatedCost: 799,
+    maintenancePlanId: 'quarterly',
+    maintenancePlanLabel: 'Quarterly care',
+  });
   walk(store, rejected, next, TO_INSPECTION);
   quoteFinalCost(store, rejected, 1450, { actorType: 'service_team', note: 'Heel block needs replacing', at: next() });
   respondToFinalCost(store, rejected, 'reject', next());
 
-  next = clock('2026-12-12T06:00:00.000Z');
-  const accepted = createServiceRequest(
-    store,
-    SEED_USER_ID,
-    {
-      articleId: runner,
-      serviceType: 'repair',
-      addressId: home,
-      photos: [],
-      videos: [],
-      estimatedCost: 1200,
-      pickupMode: 'home_pickup',
-      problemDescription: 'Sole is coming off at the toe',
-    },
-    { id: SEED_REQUEST_IDS.accepted, at: next() },
-  );
+  const accepted = create(SEED_REQUEST_IDS.accepted, '2026-12-12T06:00:00.000Z', {
+    articleId: runner,
+    serviceType: 'repair',
+    estimatedCost: 1200,
+    problemDescription: 'Sole is coming off at the toe',
+  });
   moveToStep(store, accepted, 'pickup_scheduled', { actorType: 'service_team', note: 'Pickup slot confirmed', at: next() }, ASSIGNED);
   walk(store, accepted, next, TO_INSPECTION.slice(1));
   quoteFinalCost(store, accepted, 1500, { actorType: 'service_team', note: 'Full resole', at: next() });
   respondToFinalCost(store, accepted, 'accept', next());
   walk(store, accepted, next, [['repair_in_progress', 'Resoling']]);
 
-  next = clock('2026-12-20T07:30:00.000Z');
-  const pending = createServiceRequest(
-    store,
-    SEED_USER_ID,
-    {
-      articleId: oxford,
-      serviceType: 'repair',
-      addressId: home,
-      photos: [],
-      videos: [],
-      estimatedCost: 600,
-      pickupMode: 'cobbler_nearby',
-      problemDescription: 'Scuffed toe cap',
-      cobblerLocation: '12.9719, 77.6412',
-    },
-    { id: SEED_REQUEST_IDS.pendingQuote, at: next() },
-  );
+  const pending = create(SEED_REQUEST_IDS.pendingQuote, '2026-12-20T07:30:00.000Z', {
+    articleId: oxford,
+    serviceType: 'repair',
+    estimatedCost: 600,
+    pickupMode: 'cobbler_nearby',
+    problemDescription: 'Scuffed toe cap',
+    cobblerLocation: '12.9719, 77.6412',
+  });
   walk(store, pending, next, TO_INSPECTION);
   quoteFinalCost(store, pending, 850.5, { actorType: 'service_team', note: 'Toe cap needs re-dyeing', at: next() });
 
-  next = clock('2026-12-24T08:00:00.000Z');
-  const scheduled = createServiceRequest(
-    store,
-    SEED_USER_ID,
-    {
-      articleId: sandal,
-      serviceType: 'wash',
-      addressId: home,
-      photos: [],
-      videos: [],
-      estimatedCost: 299,
-      pickupMode: 'home_pickup',
-      requestedPickupAt: '2026-12-27T05:00:00.000Z',
-    },
-    { id: SEED_REQUEST_IDS.pickupScheduled, at: next() },
-  );
+  const scheduled = create(SEED_REQUEST_IDS.pickupScheduled, '2026-12-24T08:00:00.000Z', {
+    articleId: sandal,
+    serviceType: 'wash',
+    estimatedCost: 299,
+    requestedPickupAt: '2026-12-27T05:00:00.000Z',
+  });
   walk(store, scheduled, next, [['pickup_scheduled', 'Pickup slot confirmed']]);
 }

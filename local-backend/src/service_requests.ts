@@ -179,7 +179,7 @@ export function createServiceRequest(
     createdAt: at,
     updatedAt: at,
   };
-  appendLifecycleEvent(store, record, { actorType: 'customer', actorId: ownerId, note: 'Request created', at });
+  customerEvent(store, record, 'Request created', at);
   return record;
 }
 
@@ -202,6 +202,11 @@ function conflict(message: string): HttpError {
   return new HttpError(409, message);
 }
 
+/** An event the request's own customer caused. */
+function customerEvent(store: Store, record: ServiceRequestRecord, note: string, at: string): void {
+  appendLifecycleEvent(store, record, { actorType: 'customer', actorId: record.ownerId, note, at });
+}
+
 export function isPendingDecision(record: ServiceRequestRecord): boolean {
   return record.actualCost !== null && record.actualCostUserDecision === 'pending';
 }
@@ -212,7 +217,7 @@ export function cancelByCustomer(store: Store, record: ServiceRequestRecord, at:
   if (record.status === 'completed') throw conflict('A completed service request cannot be cancelled');
   record.status = 'cancelled';
   record.cancelledAt = at;
-  appendLifecycleEvent(store, record, { actorType: 'customer', actorId: record.ownerId, note: 'Cancelled by the customer', at });
+  customerEvent(store, record, 'Cancelled by the customer', at);
 }
 
 /** The customer's answer to the quoted final cost; a rejection cancels the request. */
@@ -226,23 +231,13 @@ export function respondToFinalCost(
   if (decision === 'accept') {
     record.actualCostUserDecision = 'accepted';
     record.actualCostAcceptedAt = at;
-    appendLifecycleEvent(store, record, {
-      actorType: 'customer',
-      actorId: record.ownerId,
-      note: `Final service cost ${record.actualCost} accepted`,
-      at,
-    });
+    customerEvent(store, record, `Final service cost ${record.actualCost} accepted`, at);
   } else {
     record.actualCostUserDecision = 'rejected';
     record.actualCostRejectedAt = at;
     record.status = 'cancelled';
     record.cancelledAt = at;
-    appendLifecycleEvent(store, record, {
-      actorType: 'customer',
-      actorId: record.ownerId,
-      note: `Final service cost ${record.actualCost} rejected; request cancelled`,
-      at,
-    });
+    customerEvent(store, record, `Final service cost ${record.actualCost} rejected; request cancelled`, at);
   }
 }
 
@@ -264,12 +259,9 @@ export function quoteFinalCost(
   appendLifecycleEvent(store, record, { ...input, at, note: input.note || `Final service cost quoted: ${amount}` });
 }
 
-export interface Assignment {
-  deliveryPartnerId?: string | null;
-  cobblerId?: string | null;
-  darkStoreId?: string | null;
-  darkStoreName?: string | null;
-}
+/** Who has the request: the fields the service team assigns as it moves the request on. */
+export const ASSIGNMENT_KEYS = ['deliveryPartnerId', 'cobblerId', 'darkStoreId', 'darkStoreName'] as const;
+export type Assignment = { [K in (typeof ASSIGNMENT_KEYS)[number]]?: string | null };
 
 /**
  * The service team moves the request to `state` (any step, also back), with its status; the assignment fields
@@ -288,7 +280,7 @@ export function moveToStep(
   record.trackingState = state;
   record.status = statusForStep(state);
   if (record.status === 'completed') record.completedAt = at;
-  for (const key of ['deliveryPartnerId', 'cobblerId', 'darkStoreId', 'darkStoreName'] as const) {
+  for (const key of ASSIGNMENT_KEYS) {
     const value = assignment[key];
     if (value !== undefined) record[key] = value;
   }

@@ -91,6 +91,12 @@ export function articleRoutes(app: FastifyInstance, ctx: BackendContext): void {
     for (const article of ctx.store.articlesOf(user.id)) count += article.images.length;
     return count;
   };
+  /** Refuses `adding` more photos when the customer's rack would go over its limit. */
+  const checkPhotoRoom = (user: UserRecord, adding: number) => {
+    if (photoCount(user) + adding > MAX_PHOTOS_PER_CUSTOMER) {
+      throw badRequest(`You can keep at most ${MAX_PHOTOS_PER_CUSTOMER} photos in your rack.`);
+    }
+  };
 
   app.get('/api/articles/my', async (request) => {
     const user = await authenticate(ctx, request);
@@ -117,9 +123,7 @@ export function articleRoutes(app: FastifyInstance, ctx: BackendContext): void {
     if (ctx.store.articleCountOf(user.id) >= MAX_PAIRS_PER_CUSTOMER) {
       throw badRequest(`Your rack can hold at most ${MAX_PAIRS_PER_CUSTOMER} pairs.`);
     }
-    if (photoCount(user) + (fields.images?.length ?? 0) > MAX_PHOTOS_PER_CUSTOMER) {
-      throw badRequest(`You can keep at most ${MAX_PHOTOS_PER_CUSTOMER} photos in your rack.`);
-    }
+    checkPhotoRoom(user, fields.images?.length ?? 0);
     const now = nowIso();
     const article = ctx.store.addArticle({
       id: newId(),
@@ -149,9 +153,7 @@ export function articleRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const fields = readArticleFields(bodyObject(request));
     if (Object.keys(fields).length === 0) throw badRequest('Nothing to update');
     const added = (fields.images?.length ?? 0) - (fields.images ? article.images.length : 0);
-    if (added > 0 && photoCount(user) + added > MAX_PHOTOS_PER_CUSTOMER) {
-      throw badRequest(`You can keep at most ${MAX_PHOTOS_PER_CUSTOMER} photos in your rack.`);
-    }
+    if (added > 0) checkPhotoRoom(user, added);
     Object.assign(article, fields, { updatedAt: nowIso() });
     ctx.store.changed(article);
     return ok({ article: articleJson(article) }, 'Article updated');
@@ -165,9 +167,7 @@ export function articleRoutes(app: FastifyInstance, ctx: BackendContext): void {
     if (article.images.length + (uploadsUnderWay.get(article.id) ?? 0) >= MAX_IMAGES) {
       throw badRequest(`A pair can hold at most ${MAX_IMAGES} images`);
     }
-    if (photoCount(user) >= MAX_PHOTOS_PER_CUSTOMER) {
-      throw badRequest(`You can keep at most ${MAX_PHOTOS_PER_CUSTOMER} photos in your rack.`);
-    }
+    checkPhotoRoom(user, 1);
     hold(article.id, 1);
     hold(user.id, 1);
     let imageUrl: string;

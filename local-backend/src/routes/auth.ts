@@ -5,6 +5,7 @@ import {
   bodyObject,
   HttpError,
   isCalendarDate,
+  isOneOf,
   isPlainObject,
   maskMobile,
   ok,
@@ -13,6 +14,7 @@ import {
   type JsonObject,
 } from '../http';
 import { newId, nowIso, type GeoPoint, type UserRecord } from '../state';
+import type { SessionClaims } from '../tokens';
 import { userJson } from '../views';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -55,7 +57,7 @@ function readGender(body: JsonObject): string {
   const value = body.gender;
   if (typeof value !== 'string' || value.trim() === '') throw badRequest('Gender is required');
   const gender = value.trim().toLowerCase();
-  if (!(GENDERS as readonly string[]).includes(gender)) throw badRequest('Gender must be male, female or other');
+  if (!isOneOf(GENDERS, gender)) throw badRequest('Gender must be male, female or other');
   return gender;
 }
 
@@ -201,19 +203,23 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
   // The refresh token is the credential here: the app sends whatever access token it still holds,
   // which may have expired, and a sign-out must still end the session on this side. Ending a session
   // refuses its refresh token and every access token it issued.
+  /** Ends the bearer's session: kept refused for as long as one of its refresh tokens could live. */
+  const endSession = (session: SessionClaims) =>
+    ctx.store.revokeSession(session.sid, nowSeconds() + ctx.config.refreshTokenTtlSeconds);
+
   app.post('/api/auth/logout', async (request) => {
     const body = bodyObject(request);
     const bearer = request.headers.authorization ? await unlessRefused(authenticateSession(ctx, request)) : undefined;
     if (body.refreshToken === undefined) {
       if (!bearer) throw new HttpError(401, 'Authorization token is required');
-      ctx.store.revokeSession(bearer.session.sid, nowSeconds() + ctx.config.refreshTokenTtlSeconds);
+      endSession(bearer.session);
       return ok({}, 'Logged out successfully');
     }
     const claims = await unlessRefused(ctx.tokens.verifyRefresh(readRefreshToken(body)));
     if (claims) {
       if (bearer && bearer.user.id !== claims.sub) throw new HttpError(403, 'Refresh token belongs to another account');
       ctx.store.revokeSession(claims.sid, claims.exp);
-      if (bearer) ctx.store.revokeSession(bearer.session.sid, nowSeconds() + ctx.config.refreshTokenTtlSeconds);
+      if (bearer) endSession(bearer.session);
     } else if (!bearer) {
       throw new HttpError(401, 'Invalid refresh token');
     }

@@ -1,18 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { authenticate, type BackendContext } from '../context';
-import { badRequest, bodyObject, ok } from '../http';
+import { badRequest, bodyObject, ok, readNumber } from '../http';
 import { newId } from '../state';
 import { distanceKm } from './geocode';
 import { cobblerJson, offsetPoint, seedCobblers, type CobblerRecord } from '../seed_cobblers';
 
 export const MAX_RADIUS_KM = 500;
 const MAX_GENERATED = 5000;
-
-function readNumber(value: unknown, name: string, min: number, max: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN;
-  if (!Number.isFinite(n) || n < min || n > max) throw badRequest(`${name} must be a number from ${min} to ${max}`);
-  return n;
-}
 
 /** "/api/cobbler/profile/nearby": the seeded cobblers within the radius of a point, nearest first. */
 export function cobblerRoutes(app: FastifyInstance, ctx: BackendContext): void {

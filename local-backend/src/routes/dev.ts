@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
-import { FAULT_KINDS, type FaultKind } from '../faults';
-import { badRequest, bodyObject, notFound, ok, publicOrigin } from '../http';
+import { FAULT_KINDS } from '../faults';
+import { badRequest, bodyObject, isOneOf, notFound, ok, publicOrigin } from '../http';
 import { generateArticles, SEED_USER_ID, seedStore } from '../seed';
 import { articleJson, profileJson, userJson } from '../views';
 
@@ -27,11 +27,11 @@ export function devRoutes(app: FastifyInstance, ctx: BackendContext): void {
       throw badRequest('path must be a request path such as "/api/auth/send-otp"');
     }
     const kind = body.kind;
-    if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
+    if (!isOneOf(FAULT_KINDS, kind)) {
       throw badRequest(`kind must be one of ${FAULT_KINDS.join(', ')}`);
     }
     const fault = {
-      kind: kind as FaultKind,
+      kind,
       remaining: wholeNumber(body.times, 'times', 1, MAX_FAULT_TIMES, 1),
       delayMs: wholeNumber(body.delayMs, 'delayMs', 0, MAX_DELAY_MS, DEFAULT_DELAY_MS),
     };

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { badRequest, ok } from '../http';
+import { ok, readNumber } from '../http';
 
 export interface Place {
   suburb: string;
@@ -42,12 +42,6 @@ export function nearestPlace(lat: number, lng: number): Place | undefined {
   return best?.place;
 }
 
-function readCoordinate(value: unknown, name: string, limit: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  if (!Number.isFinite(n) || Math.abs(n) > limit) throw badRequest(`${name} must be a number from -${limit} to ${limit}`);
-  return n;
-}
-
 /** The open reverse-geocoding form's reply for a point: the place's address parts, or its "nothing here". */
 export function openFormReply(lat: number, lon: number): Record<string, unknown> {
   const place = nearestPlace(lat, lon);
@@ -72,8 +66,8 @@ export function geocodeRoutes(app: FastifyInstance): void {
   // (its errors too: {"error": {"code", "message"}}).
   app.get<{ Querystring: { lat?: string; lon?: string } }>('/geocoder/reverse', async (request, reply) => {
     try {
-      const lat = readCoordinate(request.query.lat, 'lat', 90);
-      const lon = readCoordinate(request.query.lon, 'lon', 180);
+      const lat = readNumber(request.query.lat, 'lat', -90, 90);
+      const lon = readNumber(request.query.lon, 'lon', -180, 180);
       return openFormReply(lat, lon);
     } catch (e) {
       return reply.code(400).send({ error: { code: 400, message: e instanceof Error ? e.message : 'Bad request' } });
@@ -81,8 +75,8 @@ export function geocodeRoutes(app: FastifyInstance): void {
   });
 
   app.get<{ Querystring: { lat?: string; lon?: string } }>('/api/geocode/reverse', async (request) => {
-    const lat = readCoordinate(request.query.lat, 'lat', 90);
-    const lon = readCoordinate(request.query.lon, 'lon', 180);
+    const lat = readNumber(request.query.lat, 'lat', -90, 90);
+    const lon = readNumber(request.query.lon, 'lon', -180, 180);
     const place = nearestPlace(lat, lon);
     if (!place) return ok({ location: null }, 'No address found for this point');
     const displayName = `${place.suburb}, ${place.city}, ${place.state}, ${place.postcode}, India`;

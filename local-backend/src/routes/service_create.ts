@@ -1,13 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { authenticate, type BackendContext } from '../context';
-import { badRequest, bodyObject, notFound, ok, optionalText, type JsonObject } from '../http';
+import { badRequest, bodyObject, isOneOf, notFound, ok, optionalText, type JsonObject } from '../http';
 import {
   createServiceRequest,
   serviceRequestJson,
   SERVICE_TYPES,
   type NewServiceRequest,
   type PickupMode,
-  type ServiceType,
 } from '../service_requests';
 import { isId, type UserRecord } from '../state';
 import type { UploadStore } from '../uploads';
@@ -57,7 +56,7 @@ async function readNewRequest(ctx: BackendContext, user: UserRecord, body: JsonO
   if (!article || article.ownerId !== user.id) throw notFound('Article not found');
 
   const serviceType = body.serviceType;
-  if (typeof serviceType !== 'string' || !(SERVICE_TYPES as readonly string[]).includes(serviceType)) {
+  if (!isOneOf(SERVICE_TYPES, serviceType)) {
     throw badRequest(`serviceType must be one of ${SERVICE_TYPES.join(', ')}`);
   }
   const addressId = typeof body.addressId === 'string' ? body.addressId : '';
@@ -68,7 +67,7 @@ async function readNewRequest(ctx: BackendContext, user: UserRecord, body: JsonO
     throw badRequest('estimatedCost must be a whole number of rupees');
   }
   const pickupMode = body.pickupMode;
-  if (typeof pickupMode !== 'string' || !(PICKUP_MODES as readonly string[]).includes(pickupMode)) {
+  if (!isOneOf(PICKUP_MODES, pickupMode)) {
     throw badRequest('pickupMode must be "home_pickup" or "cobbler_nearby"');
   }
   const cobblerLocation = optionalText(body, 'cobblerLocation', { label: 'cobblerLocation', max: PLACE_MAX });
@@ -78,12 +77,12 @@ async function readNewRequest(ctx: BackendContext, user: UserRecord, body: JsonO
 
   const fields: NewServiceRequest = {
     articleId,
-    serviceType: serviceType as ServiceType,
+    serviceType,
     addressId,
     photos: await proofList(ctx.uploads, body.photos, 'Photos', MAX_PHOTOS),
     videos: await proofList(ctx.uploads, body.videos, 'Videos', MAX_VIDEOS),
     estimatedCost,
-    pickupMode: pickupMode as PickupMode,
+    pickupMode,
   };
   const description = optionalText(body, 'problemDescription', { label: 'problemDescription', min: 0, max: DESCRIPTION_MAX });
   if (description) fields.problemDescription = description;

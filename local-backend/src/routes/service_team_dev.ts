@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
-import { badRequest, bodyObject, has, notFound, ok, optionalText, type JsonObject } from '../http';
+import { badRequest, bodyObject, has, isOneOf, notFound, ok, optionalText, type JsonObject } from '../http';
 import {
   ACTOR_TYPES,
+  ASSIGNMENT_KEYS,
   createServiceRequest,
   moveToStep,
   quoteFinalCost,
@@ -13,8 +14,6 @@ import {
   type Assignment,
   type EventInput,
   type ServiceRequestRecord,
-  type ServiceType,
-  type TrackingState,
 } from '../service_requests';
 import { isId, type UserRecord } from '../state';
 
@@ -37,11 +36,11 @@ function requestOf(ctx: BackendContext, id: unknown): ServiceRequestRecord {
 
 function eventInput(body: JsonObject, defaultActor: ActorType): EventInput {
   const actorType = body.actorType ?? defaultActor;
-  if (typeof actorType !== 'string' || !(ACTOR_TYPES as readonly string[]).includes(actorType)) {
+  if (!isOneOf(ACTOR_TYPES, actorType)) {
     throw badRequest(`actorType must be one of ${ACTOR_TYPES.join(', ')}`);
   }
   return {
-    actorType: actorType as ActorType,
+    actorType,
     actorId: optionalText(body, 'actorId', { label: 'actorId', max: ID_MAX }) ?? null,
     note: optionalText(body, 'note', { label: 'note', min: 0, max: NOTE_MAX }) ?? '',
   };
@@ -49,7 +48,7 @@ function eventInput(body: JsonObject, defaultActor: ActorType): EventInput {
 
 function readAssignment(body: JsonObject): Assignment {
   const assignment: Assignment = {};
-  for (const key of ['deliveryPartnerId', 'cobblerId', 'darkStoreId', 'darkStoreName'] as const) {
+  for (const key of ASSIGNMENT_KEYS) {
     if (!has(body, key)) continue;
     assignment[key] = body[key] === null ? null : optionalText(body, key, { label: key, max: ID_MAX })!;
   }
@@ -68,7 +67,7 @@ export function serviceTeamDevRoutes(app: FastifyInstance, ctx: BackendContext):
     const body = bodyObject(request);
     const user = userOf(ctx, body.mobile);
     const serviceType = body.serviceType ?? 'repair';
-    if (typeof serviceType !== 'string' || !(SERVICE_TYPES as readonly string[]).includes(serviceType)) {
+    if (!isOneOf(SERVICE_TYPES, serviceType)) {
       throw badRequest(`serviceType must be one of ${SERVICE_TYPES.join(', ')}`);
     }
     const articleId = body.articleId ?? ctx.store.articlesOf(user.id)[0]?.id;
@@ -82,7 +81,7 @@ export function serviceTeamDevRoutes(app: FastifyInstance, ctx: BackendContext):
     }
     const record = createServiceRequest(ctx.store, user.id, {
       articleId,
-      serviceType: serviceType as ServiceType,
+      serviceType,
       addressId,
       photos: [],
       videos: [],
@@ -108,10 +107,10 @@ export function serviceTeamDevRoutes(app: FastifyInstance, ctx: BackendContext):
     const body = bodyObject(request);
     const record = requestOf(ctx, body.requestId);
     const state = body.trackingState;
-    if (typeof state !== 'string' || !(TRACKING_STEPS as readonly string[]).includes(state)) {
+    if (!isOneOf(TRACKING_STEPS, state)) {
       throw badRequest(`trackingState must be one of ${TRACKING_STEPS.join(', ')}`);
     }
-    moveToStep(ctx.store, record, state as TrackingState, eventInput(body, 'service_team'), readAssignment(body));
+    moveToStep(ctx.store, record, state, eventInput(body, 'service_team'), readAssignment(body));
     return ok({ request: serviceRequestJson(record) });
   });
 }
