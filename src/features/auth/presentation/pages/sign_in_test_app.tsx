@@ -13,7 +13,7 @@ import type { AppRoute } from '@/core/navigation/navigation_types';
 import { asArguments, textArgument } from '@/core/navigation/route_arguments';
 import { RouteNames } from '@/core/navigation/route_names';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
-import { init, resetForTests, sl } from '@/injection_container';
+import { init, resetForTests, sl } from '@/app/injection_container';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { MobileOTPPage } from './mobile_otp_page';
 import { OTPPage, type OTPPageProps } from './otp_page';

@@ -11,7 +11,7 @@ import { SecureKeyValueStore } from '@/core/platform/secure_store';
 import { FakeKeyValueStore } from '@/core/platform/secure_store/fake_key_value_store';
 import { jwtExpiringAt, unsignedJwt } from '@/core/utils/jwt_fixtures';
 import { sl } from '@/core/utils/service_locator';
-import { MyApp } from '@/my_app';
+import { MyApp } from '@/app/my_app';
 import { registerArticleFeature } from '@/features/articles/article_injection';
 import { registerProfileFeature } from '@/features/profile/profile_injection';
 import { authBlocOver } from '../../testing/auth_bloc_factory';
