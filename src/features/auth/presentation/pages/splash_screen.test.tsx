@@ -9,7 +9,7 @@ import { navigationRef } from '@/core/navigation/navigation_ref';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 import { SecureKeyValueStore } from '@/core/platform/secure_store';
 import { FakeKeyValueStore } from '@/core/platform/secure_store/fake_key_value_store';
-import { jwtExpiringAt, unsignedJwt } from '@/core/utils/jwt_fixtures';
+import { jwtExpiringAt, unsignedJwt } from '@/core/utils/testing/jwt_fixtures';
 import { sl } from '@/core/utils/service_locator';
 import { MyApp } from '@/app/my_app';
 import { registerArticleFeature } from '@/features/articles/article_injection';
@@ -18,7 +18,7 @@ import { authBlocOver } from '../../testing/auth_bloc_factory';
 import { authHarness, BASE, userJson } from '../../testing/auth_test_harness';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { SplashScreen } from './splash_screen';
-import { resolveLocalSession } from './use_splash_decision';
+import { resolveLocalSession } from '../hooks/use_splash_decision';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
