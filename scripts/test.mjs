@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every test suite — the app's Jest tests, the local backend's node:test suite and the browser
+// Runs the type checks and every test suite — the app's Jest tests, the local backend's node:test suite and the browser
 // journeys — and ends with one line of totals: "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
@@ -45,6 +45,12 @@ function run(cmd, args, env = {}) {
 }
 
 
+// The checks that count no tests: a failure is a problem, which fails the run.
+async function check(name, script) {
+  const { code } = await run('npm', ['run', '--silent', script]);
+  if (code !== 0) problems.push(`${name} failed (npm run ${script})`);
+}
+
 async function jestSuite() {
   const report = join(scratch, 'jest.json');
   const { code } = await run('npx', ['jest', '--ci', '--json', `--outputFile=${report}`], { TZ: 'Asia/Kolkata' });
@@ -87,6 +93,7 @@ async function browserJourneys() {
   if (code !== 0 && (!m || Number(m[2]) === 0)) problems.push(`browser journeys exited ${code}`);
 }
 
+if (wanted('types')) await check('type check', 'typecheck');
 if (wanted('jest')) await jestSuite();
 if (wanted('backend')) await backendSuite();
 if (wanted('e2e')) await browserJourneys();
