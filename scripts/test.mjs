@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs the type checks and every test suite — the app's Jest tests, the local backend's node:test suite and the browser
+// Runs the type checks, the linter and every test suite — the app's Jest tests, the local backend's node:test suite and the browser
 // journeys — and ends with one line of totals: "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
@@ -94,6 +94,7 @@ async function browserJourneys() {
 }
 
 if (wanted('types')) await check('type check', 'typecheck');
+if (wanted('lint')) await check('lint', 'lint');
 if (wanted('jest')) await jestSuite();
 if (wanted('backend')) await backendSuite();
 if (wanted('e2e')) await browserJourneys();

@@ -69,12 +69,13 @@ export function HomePage() {
     if (s instanceof AuthUnauthenticated) resetTo(navigation, RouteNames.mobileOtp);
   });
 
+  const loadRack = rack.load;
   const reloadRackAfter = useCallback(
     async (leaving: Promise<unknown>) => {
       await leaving;
-      if (mounted.current) void rack.load();
+      if (mounted.current) void loadRack();
     },
-    [mounted, rack.load],
+    [mounted, loadRack],
   );
   const openArticleList = () => void reloadRackAfter(pushForResult(navigation, RouteNames.articles));
   const openArticleDetails = (article: Article) =>
