@@ -20,7 +20,7 @@ import { AuthUnauthenticated } from '@/features/auth/presentation/bloc/auth_stat
 import { HomePage } from '@/features/home/presentation/pages/home_page';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { ProfileLoadRequested } from '@/features/profile/presentation/bloc/profile_event';
-import { obtainAccessToken } from '@/features/profile/presentation/hooks/access_token';
+import { obtainAccessToken } from '@/features/auth/presentation/access_token';
 import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 
 /** A tab number as the dashboard uses it: 0 home, 1 rack, 2 profile; anything else is clamped. */
