@@ -55,6 +55,24 @@ describe('AiOnboardingPage text scale', () => {
   });
 });
 
+describe('AiOnboardingPage birthday picker text scale', () => {
+  it('keeps the calendar, its buttons and its year list within the limit', async () => {
+    await open();
+    await answerUpTo(1);
+    fireEvent.press(screen.getByTestId('birthday-field'));
+    await settle(400);
+    await layOutCalendar();
+    expect(screen.getByText('Select date')).toBeOnTheScreen();
+    expect(screen.getByTestId('react-native-paper-dates-day-2001-0-15')).toBeOnTheScreen();
+    expect(textsBeyondScaleLimit()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('January 2001'));
+    await settle(400);
+    await layOutCalendar();
+    expect(screen.getByText('1901')).toBeOnTheScreen();
+    expect(textsBeyondScaleLimit()).toEqual([]);
+  });
+});
+
 describe('AiOnboardingPage background', () => {
   it('swings without the screen committing a render', async () => {
     const kit = onboardingKit(server);
