@@ -1,8 +1,8 @@
 // A new number signs in and goes through QUILBO's seven steps in a browser whose clock is in India
 // (so a birth date sent through UTC would slip a day), lands on the dashboard, and the backend then
 // holds the nickname, the birth date and the gender for that number. Speech in a headless browser
-// plays nowhere: the steps must work and stay captioned regardless. Ends with a look at the
-// profile-completion form behind its route name.
+// plays nowhere: the steps must work and stay captioned regardless. Ends with reloads of the two
+// sign-up forms' addresses.
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
 
@@ -131,13 +131,17 @@ export default async function (t) {
     await context.close();
   }
 
-  // The profile-completion form stands behind its route name. Opened without a session: with one,
-  // the start-up check reports the customer signed in and the form leaves for the dashboard.
-  const form = await t.newPage();
-  await form.goto(`${t.baseUrl}/profile-completion`);
-  await form.getByText('Complete Your Profile', { exact: true }).waitFor({ timeout: 15_000 });
-  await form.getByText('Select your date of birth', { exact: true }).waitFor();
-  assert.equal(await form.getByTestId('complete-profile-button').isDisabled(), true, 'the button waits for the fields');
-  await form.waitForTimeout(300);
-  await t.shot(form, 'profile-completion');
+  // A reload of either sign-up form loses the verified number (it never reaches the address): the
+  // customer is told to start again and led to the phone-number screen, not left with a form that
+  // cannot succeed.
+  for (const path of ['/AiOnboarding', '/profile-completion']) {
+    const reloaded = await t.newPage();
+    await reloaded.goto(`${t.baseUrl}${path}`);
+    await reloaded.getByText('Your sign-up needs to start again', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await reloaded.getByTestId('complete-profile-button').count(), 0, `${path} shows no form`);
+    await t.shot(reloaded, `reloaded${path.replace('/', '-')}`);
+    await reloaded.getByTestId('sign-up-restart-button').click();
+    await reloaded.getByTestId('phone-input').waitFor({ timeout: 10_000 });
+    assert.equal(new URL(reloaded.url()).pathname, '/mobile-otp');
+  }
 }

@@ -33,6 +33,7 @@ import { FootSizeTable } from '../widgets/foot_size_table';
 import { OnboardingBottomProgress } from '../widgets/onboarding_bottom_progress';
 import { OnboardingCircleButton } from '../widgets/onboarding_circle_button';
 import { QuilboVoiceButton } from '../widgets/quilbo_voice_button';
+import { SignUpRestartNotice } from '../widgets/sign_up_restart_notice';
 import {
   birthdayPickerDates,
   canNext,
@@ -257,11 +258,13 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
   );
 }
 
-/** The route's screen: the number comes through the hand-off registry, never the URL. */
+/** The route's screen: the number comes through the hand-off registry, never the URL; after a
+    reload it is gone, and the sign-up starts again from the phone number. */
 export function AiOnboardingScreen() {
   const route = useRoute<AppRoute>();
   const args = asArguments(useHandOff<unknown>(route.params?.[HAND_OFF_PARAM]));
-  return <AiOnboardingPage mobile={textArgument(args, 'mobile') ?? ''} />;
+  const mobile = textArgument(args, 'mobile') ?? '';
+  return mobile.trim() === '' ? <SignUpRestartNotice /> : <AiOnboardingPage mobile={mobile} />;
 }
 
 function StepTexts(props: { step: number; displayName: string; rack: readonly string[]; textSize: number }) {

@@ -21,6 +21,7 @@ import { AuthCompleteProfile } from '../bloc/auth_event';
 import { AuthAuthenticated, AuthError, AuthLoading, AuthProfileCompleted } from '../bloc/auth_state';
 import { getLocationIfAllowed } from '../hooks/profile_location_lookup';
 import { DateOfBirthPicker } from '../widgets/date_of_birth_picker';
+import { SignUpRestartNotice } from '../widgets/sign_up_restart_notice';
 import {
   dateOfBirthPickerDates,
   dateOfBirthText,
@@ -47,8 +48,14 @@ const TILE_HEIGHT = 78;
 const BUTTON_HEIGHT = 54;
 const GAP = 16;
 
-/** The plain form that completes a new customer's profile, with the location when allowed. */
+/** The plain form that completes a new customer's profile, with the location when allowed. Without
+    a number (the address reloaded: the verified number lived in memory only) it cannot succeed,
+    and the sign-up starts again from the phone number. */
 export function ProfileCompletionPage({ mobile }: { mobile: string }) {
+  return mobile.trim() === '' ? <SignUpRestartNotice /> : <ProfileCompletionForm mobile={mobile} />;
+}
+
+function ProfileCompletionForm({ mobile }: { mobile: string }) {
   const bloc = useBloc(AuthBloc);
   const authState = useBlocState(bloc);
   const navigation = useAppNavigation();
