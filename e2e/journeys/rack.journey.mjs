@@ -36,6 +36,7 @@ async function expectLoadedImage(locator) {
 }
 
 export default async function (t) {
+  await t.resetBackend();
   const page = await t.newPage();
   const name = `Journey Runner ${Date.now() % 100000}`;
   const before = await rackFor(t, CUSTOMER);
