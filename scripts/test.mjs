@@ -54,6 +54,7 @@ const DATE_LOGIC_TESTS = [
   'src/core/utils/jwt_helper.test.ts',
   'src/features/articles/data/models/article_model.test.ts',
   'src/features/articles/presentation/logic/article_details_lines.test.ts',
+  'src/features/auth/data/datasources/auth_remote_data_source.test.ts',
   'src/features/auth/data/models/user_model.test.ts',
   'src/features/auth/presentation/pages/ai_onboarding_texts.test.ts',
   'src/features/auth/presentation/pages/profile_completion_rules.test.ts',
