@@ -22,6 +22,7 @@ const QUERY = 'urban mochi';
 const FIRST_ROWS_TARGET_MS = 300;
 const KEYSTROKE_TARGET_MS = 16;
 const KEYSTROKE_WORST_MS = 33;
+const SEED_TARGET_MS = 900; // the backend's own part of the 1,000-pair set-up
 const SPEEDS = [1, 4];
 
 async function post(path, body) {
@@ -168,7 +169,12 @@ export async function rackBench() {
     const web = await startBackendAndWeb(cleanups, { apiPort: API_PORT, webPort: WEB_PORT, dir: buildDir, dataPrefix: 'brevora-bench-' });
 
     const already = await rackSize();
-    if (already < PAIRS) await post('/__dev/seed-articles', { mobile: CUSTOMER, count: PAIRS - already });
+    let seedMs = null;
+    if (already < PAIRS) {
+      const started = performance.now();
+      await post('/__dev/seed-articles', { mobile: CUSTOMER, count: PAIRS - already });
+      seedMs = performance.now() - started;
+    }
     const pairs = await rackSize();
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage'] });
@@ -186,6 +192,7 @@ export async function rackBench() {
     if (errors.length > 0) throw new Error(`page errors:\n  ${errors.join('\n  ')}`);
 
     console.log(`\nRack at ${pairs} pairs, Chromium ${browser.version()} headless, ${VIEWPORT.width} × ${VIEWPORT.height}`);
+    if (seedMs !== null) console.log(`Backend seeding ${PAIRS - already} pairs: ${ms(seedMs)}   target < ${SEED_TARGET_MS} ms`);
     const met = results.map(report);
     // The targets are set for a phone-class CPU: the slowest speed measured.
     const ok = met[met.length - 1];

@@ -62,6 +62,7 @@ async function userFor(t, mobile) {
 }
 
 export default async function (t) {
+  await t.resetBackend();
   const mobile = freshNumber();
   const { context, page } = await newIndianPage(t);
   try {

@@ -46,6 +46,12 @@ export function useArticleEdit(articleId: string, onSaved: () => void) {
   const running = useRef(false);
 
   const load = useCallback(async () => {
+    if (articleId.length === 0) {
+      // Opened without an id (a reloaded web address): there is no pair to load.
+      setError(null);
+      setLoading(false);
+      return;
+    }
     const token = await requestAccessToken();
     if (!mounted.current) return;
     if (token === null) {
