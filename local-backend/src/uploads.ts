@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
@@ -120,11 +120,35 @@ export interface MultipartUpload {
   fields: Record<string, string>;
 }
 
+/** A request's multipart body can be read once: whoever reads it first (the repeat-safe check or the route) keeps it. */
+const readBodies = new WeakMap<FastifyRequest, Promise<MultipartUpload>>();
+
 /**
  * Reads a multipart body with exactly one file part named "file" (and small text fields).
  * Oversized files answer 413, a missing file 400.
  */
-export async function readUpload(request: FastifyRequest): Promise<MultipartUpload> {
+export function readUpload(request: FastifyRequest): Promise<MultipartUpload> {
+  let body = readBodies.get(request);
+  if (body === undefined) {
+    body = readMultipart(request);
+    readBodies.set(request, body);
+  }
+  return body;
+}
+
+/**
+ * What makes two uploads the same: their text fields and the file's bytes. The file name is left out: the app
+ * names a file anew on each try, and stored files are named from their content anyway.
+ */
+export async function uploadFingerprint(request: FastifyRequest): Promise<string> {
+  const { file, fields } = await readUpload(request);
+  const sortedFields = Object.keys(fields)
+    .sort()
+    .map((key) => [key, fields[key]]);
+  return createHash('sha256').update(JSON.stringify(sortedFields)).update('\n').update(file).digest('base64url');
+}
+
+async function readMultipart(request: FastifyRequest): Promise<MultipartUpload> {
   if (!request.isMultipart()) throw badRequest('Expected a multipart upload with a file part "file"');
   if (!/;\s*boundary=/i.test(request.headers['content-type'] ?? '')) {
     throw badRequest('Malformed multipart body: the Content-Type has no boundary');
