@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { authenticate, type BackendContext } from '../context';
-import { badRequest, bodyObject, isOneOf, notFound, ok, optionalText, type JsonObject } from '../http';
+import { badRequest, bodyObject, isCalendarDate, isOneOf, notFound, ok, optionalText, type JsonObject } from '../http';
 import {
   createServiceRequest,
   serviceRequestJson,
@@ -19,7 +19,9 @@ const PLAN_TEXT_MAX = 50;
 const PLACE_MAX = 300;
 const PICKUP_MODES: readonly PickupMode[] = ['home_pickup', 'cobbler_nearby'];
 /** ISO-8601 instants as the app writes them: "2026-12-26T05:00:00.000Z" (seconds and fraction optional). */
-const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+const ISO_INSTANT = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):(\d{2}))$/;
+/** Pickup years we take: a slot is days ahead, so anything far outside this is a broken clock or a typing slip. */
+const PICKUP_YEARS = { from: 2000, to: 2100 };
 
 function ownId(body: JsonObject, key: string, label: string): string {
   const value = body[key];
@@ -42,10 +44,22 @@ async function proofList(uploads: UploadStore, value: unknown, label: string, ma
 
 function pickupTime(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string' || !ISO_INSTANT.test(value) || Number.isNaN(Date.parse(value))) {
-    throw badRequest('requestedPickupAt must be an ISO-8601 date and time');
+  const m = typeof value === 'string' ? ISO_INSTANT.exec(value) : null;
+  if (!m) throw badRequest('requestedPickupAt must be an ISO-8601 date and time');
+  const [, date, hours, minutes, seconds = '00', offsetHours = '00', offsetMinutes = '00'] = m;
+  const outOfRange = (year: number) => year < PICKUP_YEARS.from || year > PICKUP_YEARS.to;
+  const yearRefusal = () => badRequest(`requestedPickupAt must lie in the years ${PICKUP_YEARS.from} to ${PICKUP_YEARS.to}`);
+  if (outOfRange(Number(date!.slice(0, 4)))) throw yearRefusal();
+  // Date.parse rolls 2026-02-30 over into March: the date and the clock must be real as written.
+  if (!isCalendarDate(date!) || Number(hours) > 23 || Number(minutes) > 59 || Number(seconds) > 59) {
+    throw badRequest(`requestedPickupAt is not a real date and time: ${value as string}`);
   }
-  return new Date(value).toISOString();
+  if (Number(offsetHours) > 14 || Number(offsetMinutes) > 59) {
+    throw badRequest('requestedPickupAt has an impossible time zone offset');
+  }
+  const instant = new Date(value as string);
+  if (Number.isNaN(instant.getTime()) || outOfRange(instant.getUTCFullYear())) throw yearRefusal();
+  return instant.toISOString();
 }
 
 /** The create body, each key checked; the pair and the address must be the customer's own. */
