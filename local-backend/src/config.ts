@@ -1,3 +1,4 @@
+import { isIPv6 } from 'node:net';
 import path from 'node:path';
 import { DEFAULT_OTP_LIMITS, DEVELOPMENT_OTP_LIMITS, type OtpLimits } from './otp';
 
@@ -18,6 +19,8 @@ export interface BackendConfig {
   publicUrl: string | undefined;
   /** Web pages that may call this backend in production mode (in development: any loopback page). */
   allowedOrigins: string[];
+  /** More Host names answered besides loopback (development) or the public address's (production). */
+  allowedHosts: string[];
   /** A request whose body has not arrived in full by then is answered 408 and closed. */
   requestTimeoutMs: number;
   /** One-time code limits; by default those of the mode. */
@@ -46,6 +49,7 @@ export function defaultConfig(): BackendConfig {
     dataDir: DEFAULT_DATA_DIR,
     publicUrl: undefined,
     allowedOrigins: [],
+    allowedHosts: [],
     requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
     otp: undefined,
   };
@@ -80,6 +84,8 @@ export function configFromEnv(env: Record<string, string | undefined>): BackendC
   config.publicUrl = read('BACKEND_PUBLIC_URL')?.replace(/\/+$/, '');
   const origins = read('BACKEND_ALLOWED_ORIGINS');
   if (origins !== undefined) config.allowedOrigins = origins.split(',').map((o) => o.trim()).filter((o) => o !== '');
+  const hosts = read('BACKEND_ALLOWED_HOSTS');
+  if (hosts !== undefined) config.allowedHosts = hosts.split(',').map((h) => h.trim()).filter((h) => h !== '');
   const count = (name: string, apply: (n: number) => void) => {
     const value = read(name);
     if (value !== undefined) apply(parseWholeNumber(name, value));
@@ -116,6 +122,11 @@ export function checkConfig(config: BackendConfig): void {
       throw new ConfigError(`BACKEND_ALLOWED_ORIGINS holds "${origin}": write origins such as https://app.example.com`);
     }
   }
+  for (const host of config.allowedHosts) {
+    if (normalHostName(host) === undefined) {
+      throw new ConfigError(`BACKEND_ALLOWED_HOSTS holds "${host}": write host names such as 10.0.2.2 or api.example.com`);
+    }
+  }
   if (config.mode === 'development' && !isLoopbackHost(config.host)) {
     throw new ConfigError(
       `Refusing to listen on ${config.host} in development mode: development mode answers one-time codes ` +
@@ -135,6 +146,15 @@ export function isLoopbackHost(host: string): boolean {
   if (h === 'localhost' || h === '::1') return true;
   const v4 = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(h.replace(/^::ffff:/, ''));
   return v4 !== null && v4.slice(1).every((part) => Number(part) <= 255);
+}
+
+/** "api.example.com", "10.0.2.2", "::1": a host name or address, without scheme, port or path. */
+export function normalHostName(text: string): string | undefined {
+  let host = text.trim().toLowerCase();
+  if (host.startsWith('[') && host.endsWith(']')) host = host.slice(1, -1);
+  host = host.replace(/\.$/, '');
+  if (/^[a-z0-9-]+(\.[a-z0-9-]+)*$/.test(host) || isIPv6(host)) return host;
+  return undefined;
 }
 
 /** The code limits in force: the settings', or the mode's defaults. */

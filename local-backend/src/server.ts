@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { checkConfig, defaultConfig, isLoopbackOrigin, otpLimitsOf, type BackendConfig } from './config';
 import type { BackendContext } from './context';
 import { FaultBook } from './faults';
+import { refuseUnknownHosts } from './host_check';
 import { errorBody, HttpError } from './http';
 import { repeatSafeWrites } from './idempotency';
 import { OtpBook } from './otp';
@@ -116,6 +117,8 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
       done(new HttpError(400, 'Request body is not valid JSON'), undefined);
     }
   });
+
+  refuseUnknownHosts(app, ctx.config);
 
   // Development answers loopback pages only (the app's dev server and test builds): a page anywhere else must not
   // read one-time codes or the test routes. Production answers the app origins named in the settings.

@@ -26,6 +26,7 @@ describe('settings', () => {
       dataDir: DEFAULT_DATA_DIR,
       publicUrl: undefined,
       allowedOrigins: [],
+      allowedHosts: [],
       requestTimeoutMs: 60_000,
       otp: { resendCooldownMs: 0, sendsPerClient: 300, sendsOverall: 1000 },
     });
