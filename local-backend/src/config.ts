@@ -96,6 +96,7 @@ export function configFromEnv(env: Record<string, string | undefined>): BackendC
   seconds('BACKEND_OTP_RESEND_COOLDOWN_SECONDS', (ms) => (otp.resendCooldownMs = ms));
   count('BACKEND_OTP_SENDS_PER_CLIENT', (n) => (otp.sendsPerClient = n));
   count('BACKEND_OTP_SENDS_OVERALL', (n) => (otp.sendsOverall = n));
+  count('BACKEND_OTP_VERIFIES_PER_CLIENT', (n) => (otp.verifiesPerClient = n));
   config.otp = otp;
   return config;
 }
