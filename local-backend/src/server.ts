@@ -9,6 +9,7 @@ import { refuseUnknownHosts } from './host_check';
 import { errorBody, HttpError } from './http';
 import { repeatSafeWrites } from './idempotency';
 import { OtpBook } from './otp';
+import { ProofUploads } from './proof_uploads';
 import { articleRoutes } from './routes/articles';
 import { authRoutes } from './routes/auth';
 import { cobblerRoutes } from './routes/cobblers';
@@ -70,9 +71,11 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     tokens: new TokenService(secret, config.accessTokenTtlSeconds, config.refreshTokenTtlSeconds, store),
     otp: new OtpBook(Date.now, otpLimitsOf(config)),
     uploads,
+    proofs: new ProofUploads(store, uploads),
     faults: new FaultBook(),
     log,
   };
+  await ctx.proofs.sweep(true);
   const app = await buildApp(ctx);
   await app.listen({ port: config.port, host: config.host });
   const address = app.server.address();
@@ -159,6 +162,7 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
       console.error(`${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`);
       return reply.code(500).send(errorBody('Internal server error'));
     }
+    if (error instanceof HttpError) reply.headers(error.headers);
     return reply.code(status).send(errorBody(clientErrorMessage(error, status)));
   });
   app.setNotFoundHandler((request, reply) => {

@@ -9,7 +9,6 @@ import {
   type PickupMode,
 } from '../service_requests';
 import { isId, type UserRecord } from '../state';
-import type { UploadStore } from '../uploads';
 
 const MAX_PHOTOS = 10;
 const MAX_VIDEOS = 5;
@@ -27,19 +26,6 @@ function ownId(body: JsonObject, key: string, label: string): string {
   const value = body[key];
   if (typeof value !== 'string' || !isId(value)) throw badRequest(`Invalid ${label} id`);
   return value;
-}
-
-async function proofList(uploads: UploadStore, value: unknown, label: string, max: number): Promise<string[]> {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw badRequest(`${label} must be a list`);
-  if (value.length > max) throw badRequest(`At most ${max} ${label.toLowerCase()}`);
-  const refs: string[] = [];
-  for (const ref of value) {
-    // Only files uploaded here: a request never points at an outside address.
-    if (typeof ref !== 'string' || !(await uploads.holds(ref))) throw badRequest(`${label} must be uploaded proof files`);
-    refs.push(ref);
-  }
-  return refs;
 }
 
 function pickupTime(value: unknown): string | undefined {
@@ -93,8 +79,9 @@ async function readNewRequest(ctx: BackendContext, user: UserRecord, body: JsonO
     articleId,
     serviceType,
     addressId,
-    photos: await proofList(ctx.uploads, body.photos, 'Photos', MAX_PHOTOS),
-    videos: await proofList(ctx.uploads, body.videos, 'Videos', MAX_VIDEOS),
+    // Only files this customer uploaded here: a request never points at an outside address or another's file.
+    photos: await ctx.proofs.check(user.id, body.photos, 'image', MAX_PHOTOS),
+    videos: await ctx.proofs.check(user.id, body.videos, 'video', MAX_VIDEOS),
     estimatedCost,
     pickupMode,
   };
@@ -116,6 +103,7 @@ export function serviceCreateRoutes(app: FastifyInstance, ctx: BackendContext): 
     const user = await authenticate(ctx, request);
     const fields = await readNewRequest(ctx, user, bodyObject(request));
     const record = createServiceRequest(ctx.store, user.id, fields);
+    ctx.proofs.markUsed([...fields.photos, ...fields.videos]);
     reply.code(201);
     return ok({ request: serviceRequestJson(record) }, 'Service request created');
   });
