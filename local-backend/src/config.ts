@@ -21,8 +21,17 @@ export interface BackendConfig {
   allowedOrigins: string[];
   /** More Host names answered besides loopback (development) or the public address's (production). */
   allowedHosts: string[];
-  /** A request whose body has not arrived in full by then is answered 408 and closed. */
+  /**
+   * A request whose body has not arrived in full by then is answered 408 and closed. Longer than the app waits
+   * for the head of an upload's reply (120 s), so an upload still sending is never cut while the app waits.
+   */
   requestTimeoutMs: number;
+  /** A connection that sends and receives nothing for this long is closed (a stalled upload, a silent socket). */
+  idleTimeoutMs: number;
+  /** Open connections, all clients together; undefined: from the process's limit of open files. */
+  maxConnections: number | undefined;
+  /** Open connections of one client address. */
+  maxConnectionsPerClient: number;
   /** One-time code limits; by default those of the mode. */
   otp: OtpLimits | undefined;
 }
@@ -32,7 +41,9 @@ export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_ACCESS_TTL_SECONDS = 900;
 export const DEFAULT_REFRESH_TTL_SECONDS = 30 * 24 * 60 * 60;
 export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', 'data', 'uploads');
-export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 130_000;
+export const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
+export const DEFAULT_MAX_CONNECTIONS_PER_CLIENT = 1000;
 const MIN_PRODUCTION_SECRET_LENGTH = 32;
 
 export class ConfigError extends Error {}
@@ -51,6 +62,9 @@ export function defaultConfig(): BackendConfig {
     allowedOrigins: [],
     allowedHosts: [],
     requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
+    idleTimeoutMs: DEFAULT_IDLE_TIMEOUT_MS,
+    maxConnections: undefined,
+    maxConnectionsPerClient: DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
     otp: undefined,
   };
 }
@@ -92,6 +106,9 @@ export function configFromEnv(env: Record<string, string | undefined>): BackendC
   };
   const seconds = (name: string, apply: (ms: number) => void) => count(name, (n) => apply(n * 1000));
   seconds('BACKEND_REQUEST_TIMEOUT_SECONDS', (ms) => (config.requestTimeoutMs = ms));
+  seconds('BACKEND_IDLE_TIMEOUT_SECONDS', (ms) => (config.idleTimeoutMs = ms));
+  count('BACKEND_MAX_CONNECTIONS', (n) => (config.maxConnections = n));
+  count('BACKEND_MAX_CONNECTIONS_PER_CLIENT', (n) => (config.maxConnectionsPerClient = n));
   const otp = { ...otpLimitsOf(config) };
   seconds('BACKEND_OTP_RESEND_COOLDOWN_SECONDS', (ms) => (otp.resendCooldownMs = ms));
   count('BACKEND_OTP_SENDS_PER_CLIENT', (n) => (otp.sendsPerClient = n));
@@ -114,6 +131,15 @@ export function checkConfig(config: BackendConfig): void {
   }
   if (!Number.isInteger(config.requestTimeoutMs) || config.requestTimeoutMs < 1000) {
     throw new ConfigError('BACKEND_REQUEST_TIMEOUT_SECONDS must be a whole number of at least 1');
+  }
+  if (!Number.isInteger(config.idleTimeoutMs) || config.idleTimeoutMs < 1000) {
+    throw new ConfigError('BACKEND_IDLE_TIMEOUT_SECONDS must be a whole number of at least 1');
+  }
+  for (const [name, value] of [
+    ['BACKEND_MAX_CONNECTIONS', config.maxConnections ?? 1],
+    ['BACKEND_MAX_CONNECTIONS_PER_CLIENT', config.maxConnectionsPerClient],
+  ] as const) {
+    if (!Number.isInteger(value) || value < 1) throw new ConfigError(`${name} must be a whole number of at least 1`);
   }
   if (config.publicUrl !== undefined && !isOrigin(config.publicUrl)) {
     throw new ConfigError('BACKEND_PUBLIC_URL must be an http(s) address without a path, such as https://api.example.com');

@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { checkConfig, defaultConfig, isLoopbackOrigin, otpLimitsOf, type BackendConfig } from './config';
 import type { BackendContext } from './context';
+import { defaultMaxConnections, guardConnections } from './connection_guard';
 import { FaultBook } from './faults';
 import { refuseUnknownHosts } from './host_check';
 import { errorBody, HttpError } from './http';
@@ -28,6 +29,7 @@ import { TokenService } from './tokens';
 import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
+const KEEP_ALIVE_TIMEOUT_MS = 5_000;
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'X-App-Source', 'X-App-Version', 'Idempotency-Key'];
 const EXPOSED_HEADERS = ['Accept-Idempotency-Key', 'Idempotent-Replayed', 'Retry-After'];
 const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
@@ -100,12 +102,19 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
     forceCloseConnections: true,
-    // A request that has not fully arrived in time (a body trickled in) is answered 408 and closed.
+    // A request that has not fully arrived in time (a body trickled in) is answered 408 and closed; one that
+    // stops sending at all is closed once idle, and so is a connection kept open between requests.
     requestTimeout: ctx.config.requestTimeoutMs,
+    connectionTimeout: Math.min(ctx.config.idleTimeoutMs, ctx.config.requestTimeoutMs),
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     http: {
       headersTimeout: Math.min(ctx.config.requestTimeoutMs, 60_000),
       connectionsCheckingInterval: Math.min(ctx.config.requestTimeoutMs / 2, 5_000),
     },
+  });
+  guardConnections(app.server, {
+    maxConnections: ctx.config.maxConnections ?? defaultMaxConnections(),
+    maxPerClient: ctx.config.maxConnectionsPerClient,
   });
   app.decorate('publicUrl', '');
 

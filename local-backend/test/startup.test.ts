@@ -27,7 +27,10 @@ describe('settings', () => {
       publicUrl: undefined,
       allowedOrigins: [],
       allowedHosts: [],
-      requestTimeoutMs: 60_000,
+      requestTimeoutMs: 130_000,
+      idleTimeoutMs: 30_000,
+      maxConnections: undefined,
+      maxConnectionsPerClient: 1000,
       otp: { resendCooldownMs: 0, sendsPerClient: 300, sendsOverall: 5000, verifiesPerClient: 600 },
     });
     const config = configFromEnv({
