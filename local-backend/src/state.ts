@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Collection, Journal, type CollectionOptions, type Identified, type JournalEntry } from './journal';
-import type { ServiceRequestRecord } from './service_requests';
+import type { ServiceRequestRecord } from './service_request_record';
 
 export interface GeoPoint {
   lat?: number;

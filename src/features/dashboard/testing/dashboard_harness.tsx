@@ -15,7 +15,7 @@ import { RouteNames } from '@/core/navigation/route_names';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 import { FakeLocationService } from '@/core/platform/location/fake_location_service';
 import { LocationServiceProvider } from '@/core/platform/location/location_service_provider';
-import { jwtExpiringAt } from '@/core/utils/jwt_fixtures';
+import { jwtExpiringAt } from '@/core/utils/testing/jwt_fixtures';
 import { ServiceLocator, sl } from '@/core/utils/service_locator';
 import { Text } from '@/core/widgets/app_text';
 import { registerArticleFeature } from '@/features/articles/article_injection';

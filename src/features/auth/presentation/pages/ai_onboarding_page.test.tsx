@@ -5,7 +5,7 @@ import { BASE, userJson } from '../../testing/auth_test_harness';
 import { AuthSendOTP } from '../bloc/auth_event';
 import { AuthError } from '../bloc/auth_state';
 import { AiOnboardingTexts } from './ai_onboarding_texts';
-import { answerUpTo, back, DASHBOARD_TEXT, goNext, NEW_CUSTOMER, next, onboardingKit, settle } from './ai_onboarding_test_kit';
+import { answerUpTo, back, DASHBOARD_TEXT, goNext, NEW_CUSTOMER, next, onboardingKit, settle } from '../../testing/ai_onboarding_test_kit';
 import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 const server = setupServer();

@@ -14,7 +14,7 @@ import { authHarness, userJson } from '../../testing/auth_test_harness';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { ADDRESS_LOOKUP_TIME_LIMIT_MS, PERMISSION_TIME_LIMIT_MS, POSITION_TIME_LIMIT_MS } from '../hooks/profile_location_lookup';
 import { ProfileCompletionPage } from './profile_completion_page';
-import { settle } from './ai_onboarding_test_kit';
+import { settle } from '../../testing/ai_onboarding_test_kit';
 import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 const server = setupServer();

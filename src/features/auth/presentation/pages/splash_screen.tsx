@@ -10,7 +10,7 @@ import { RouteNames } from '@/core/navigation/route_names';
 import { replaceWithFade } from '@/core/navigation/transitions';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
-import { useSplashDecision } from './use_splash_decision';
+import { useSplashDecision } from '../hooks/use_splash_decision';
 
 const DESIGN_HEIGHT = 844;
 const LOGO_WIDTH = 116;

@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { customerDashboardTabIndex, DASHBOARD_TAB_PARAM, DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
 import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
-import { useOpenProfile } from '@/core/navigation/open_profile';
+import { useOpenProfile } from '@/features/profile/presentation/open_profile';
 import { RouteNames } from '@/core/navigation/route_names';
 import { resetTo } from '@/core/navigation/transitions';
 import { AppColors } from '@/core/theme/app_colors';

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
 import { HAND_OFF_PARAM, HandOff } from '@/core/navigation/hand_off';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
-import { useOpenProfile } from '@/core/navigation/open_profile';
+import { useOpenProfile } from '@/features/profile/presentation/open_profile';
 import { pushForResult } from '@/core/navigation/push_for_result';
 import { RouteNames } from '@/core/navigation/route_names';
 import { resetTo } from '@/core/navigation/transitions';

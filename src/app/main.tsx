@@ -5,8 +5,8 @@ import { registerRootComponent } from 'expo';
 import { errorText } from '@/core/errors/error_text';
 import { AppColors } from '@/core/theme/app_colors';
 import { loadSplashFont } from '@/core/theme/app_fonts';
-import { init } from '@/injection_container';
-import { MyApp } from '@/my_app';
+import { init } from '@/app/injection_container';
+import { MyApp } from '@/app/my_app';
 import { SplashGradient } from '@/features/auth/presentation/pages/splash_screen';
 
 /* The entry point. The root component is registered at once (the platform asks for it as soon

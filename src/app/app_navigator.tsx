@@ -1,18 +1,18 @@
 import React, { useEffect, type ComponentType } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AppRoutes, appScreens } from '@/routes';
+import { AppRoutes, appScreens } from '@/app/routes';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
 import { AppColors } from '@/core/theme/app_colors';
-import { HAND_OFF_PARAM, useHandOff } from './hand_off';
-import { buildLinking } from './linking';
-import { navigationRef } from './navigation_ref';
-import type { AppRoute, RootParamList } from './navigation_types';
-import { settleResultOnRemoval } from './push_for_result';
-import { NOT_FOUND_ROUTE, RouteNames } from './route_names';
-import { UnknownRoutePage } from './placeholder_page';
-import { transitionOptionsFor } from './transitions';
-import { NewScreenInputGuard } from './new_screen_input_guard';
+import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
+import { buildLinking } from '@/core/navigation/linking';
+import { navigationRef } from '@/core/navigation/navigation_ref';
+import type { AppRoute, RootParamList } from '@/core/navigation/navigation_types';
+import { settleResultOnRemoval } from '@/core/navigation/push_for_result';
+import { NOT_FOUND_ROUTE, RouteNames } from '@/core/navigation/route_names';
+import { UnknownRoutePage } from '@/core/navigation/placeholder_page';
+import { transitionOptionsFor } from '@/core/navigation/transitions';
+import { NewScreenInputGuard } from '@/core/navigation/new_screen_input_guard';
 
 /* One root stack. "/" is the app's home, the splash screen; the other names of the route table
    are built by AppRoutes.generateRoute; screens pushed directly come from `appScreens`. */

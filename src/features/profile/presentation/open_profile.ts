@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { useMaybeBloc } from '@/core/bloc/bloc_provider';
 import { sl } from '@/core/utils/service_locator';
-import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
-import { pushNamed } from './route_arguments';
-import { RouteNames } from './route_names';
-import type { AppNavigation } from './navigation_types';
+import type { AppNavigation } from '@/core/navigation/navigation_types';
+import { registerProfileOpening } from '@/core/navigation/profile_opening';
+import { pushNamed } from '@/core/navigation/route_arguments';
+import { RouteNames } from '@/core/navigation/route_names';
+import { ProfileBloc } from './bloc/profile_bloc';
 
 /**
  * How a bottom bar opens the profile screen: it hands on the ProfileBloc found above the calling
@@ -19,4 +20,9 @@ export function useOpenProfile(navigation: AppNavigation): () => void {
     // Before set-up (component tests of the bar) the route takes its own bloc when it is built.
     else pushNamed(navigation, RouteNames.profile);
   }, [navigation, above]);
+}
+
+/** Makes the shared bottom bars open the profile screen this way. */
+export function provideProfileOpening(): void {
+  registerProfileOpening(useOpenProfile);
 }

@@ -7,10 +7,10 @@ import { RouteNames } from '@/core/navigation/route_names';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 import { FakeSpeechEngine } from '@/core/platform/speech/fake_speech_engine';
 import { SpeechEngineProvider } from '@/core/platform/speech/speech_engine_provider';
-import { authBlocOver } from '../../testing/auth_bloc_factory';
-import { authHarness } from '../../testing/auth_test_harness';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { AiOnboardingPage } from './ai_onboarding_page';
+import { authBlocOver } from './auth_bloc_factory';
+import { authHarness } from './auth_test_harness';
+import { AuthBloc } from '../presentation/bloc/auth_bloc';
+import { AiOnboardingPage } from '../presentation/pages/ai_onboarding_page';
 
 /* Test wiring of the assistant onboarding: the real page, bloc, use cases and repository over msw,
    a fake speech engine, and a root stack with a dashboard stand-in. */

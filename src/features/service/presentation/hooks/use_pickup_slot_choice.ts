@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { useClock } from './clock';
-import { checkPickupChoice, pickupSlotDateTimes, pickupSlotView, type PickupCheck, type PickupSlotView } from './pickup_slots';
+import { useClock } from '../logic/clock';
+import { checkPickupChoice, pickupSlotDateTimes, pickupSlotView, type PickupCheck, type PickupSlotView } from '../logic/pickup_slots';
 
 export type PickupSlotChoice = {
   /** The grid as of this render's clock reading. */

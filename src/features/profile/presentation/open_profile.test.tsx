@@ -13,16 +13,16 @@ import { GetUserProfile } from '@/features/profile/domain/usecases/get_user_prof
 import { UpdateAddress } from '@/features/profile/domain/usecases/update_address';
 import { UpdateUserProfile } from '@/features/profile/domain/usecases/update_user_profile';
 import { UploadProfileImage } from '@/features/profile/domain/usecases/upload_profile_image';
-import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
-import { ProfileRoute } from '@/features/profile/presentation/pages/profile_route';
+import { ProfileBloc } from './bloc/profile_bloc';
+import { ProfileRoute } from './pages/profile_route';
 import { profileJson } from '@/features/profile/testing/profile_fixtures';
 import { answerProfile, setUpProfileServices } from '@/features/profile/testing/profile_screen_harness';
-import { customerDashboardTabIndex } from './customer_dashboard_tab_index';
-import { HAND_OFF_PARAM, useHandOff } from './hand_off';
-import { useAppNavigation, type AppRoute } from './navigation_types';
-import { asArguments } from './route_arguments';
-import { RouteNames } from './route_names';
-import { makeTestNavigator } from './testing/test_navigator';
+import { customerDashboardTabIndex } from '@/core/navigation/customer_dashboard_tab_index';
+import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
+import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
+import { asArguments } from '@/core/navigation/route_arguments';
+import { RouteNames } from '@/core/navigation/route_names';
+import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

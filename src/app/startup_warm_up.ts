@@ -2,7 +2,7 @@ import { preloadScreens } from '@/core/navigation/lazy_screen';
 import { prefetchPicture } from '@/core/platform/startup_assets';
 import { loadBodyFonts } from '@/core/theme/app_fonts';
 import { ONBOARDING_BACKDROP } from '@/features/auth/presentation/widgets/onboarding_gradient_backdrop';
-import { firstScreens } from '@/routes';
+import { firstScreens } from '@/app/routes';
 
 let started = false;
 

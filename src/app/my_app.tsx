@@ -5,7 +5,7 @@ import { GestureRoot } from '@/core/platform/gesture_root';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
-import { AppNavigator } from '@/core/navigation/app_navigator';
+import { AppNavigator } from '@/app/app_navigator';
 import { loadSplashFont, SplashFontSources } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { TextScaleContext, clampTextScale } from '@/core/theme/text_scale';
@@ -15,7 +15,7 @@ import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { AuthCheckStatus } from '@/features/auth/presentation/bloc/auth_event';
 import { SplashGradient } from '@/features/auth/presentation/pages/splash_screen';
-import { warmUpDuringSplash } from '@/startup_warm_up';
+import { warmUpDuringSplash } from '@/app/startup_warm_up';
 
 /** The one AuthBloc of the app: made on first use, and it checks the session at once. */
 function createAuthBloc(): AuthBloc {
