@@ -4,7 +4,8 @@
 // and for each radius change the time from the tap to the rings and labels redrawn and from the new
 // reply to the strip and pins drawn again; and the first opening with the CPU slowed 4×, from the
 // tap on home to the strip and the map's tiles drawn (the map's code is fetched then, unless home
-// has already fetched it ahead). A floor (an idle frame: a timestamp to the next frame
+// has already fetched it ahead); and the bytes fetched from the "verified" dialog's OK to home
+// drawn with its pictures. A floor (an idle frame: a timestamp to the next frame
 // done, no work) is measured in the same run and every figure is also given as a ratio to it.
 // Alone: `node bench/picker_bench.mjs`; BENCH_SKIP_BUILD=1 reuses the last build.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -33,6 +34,7 @@ const OPENINGS = 5;
 const RADII = [10, 5, 0, 5, 15, 5, 10, 5];
 const TARGET_MS = 100;
 const FIRST_OPENING_TARGET_MS = 600;
+const TO_HOME_TARGET_KB = 250;
 const CPU_SLOWDOWN = 4;
 
 async function post(path, body) {
@@ -157,7 +159,27 @@ try {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await signIn(page, { baseUrl: web.url, apiUrl, build: 'development', pageErrors: errors, consoleErrors: [] }, { mobile: CUSTOMER, expect: 'dashboard' });
+  // Every response's bytes on the wire from the OK tap on, until home is drawn with its pictures.
+  const net = await context.newCDPSession(page);
+  await net.send('Network.enable');
+  let counting = false;
+  let toHomeBytes = 0;
+  const urls = new Map();
+  net.on('Network.responseReceived', (e) => urls.set(e.requestId, new URL(e.response.url).pathname));
+  const toHomeFiles = [];
+  net.on('Network.loadingFinished', (e) => {
+    if (!counting) return;
+    toHomeBytes += e.encodedDataLength;
+    toHomeFiles.push([urls.get(e.requestId) ?? '?', e.encodedDataLength]);
+  });
+  const beforeConfirm = async () => {
+    counting = true;
+  };
+  await signIn(page, { baseUrl: web.url, apiUrl, build: 'development', pageErrors: errors, consoleErrors: [] }, { mobile: CUSTOMER, expect: 'dashboard', beforeConfirm });
+  await page.getByTestId('home-location-line').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 30_000 });
+  counting = false;
   await context.addInitScript(PICKER_PROBE);
 
   // Openings as the customer makes them: from the home screen's location line, and back. The
@@ -213,6 +235,9 @@ try {
   const replyFrames = changes.filter((c) => c.km > 0).map((c) => c.reply.toFrame);
   console.log(`\nMap picker with ${COBBLERS} cobblers within ${SPREAD_KM} km, Chromium ${browser.version()} headless, ${VIEWPORT.width} × ${VIEWPORT.height}`);
   console.log(`Floor (an idle frame): median ${ms(floor)}`);
+  console.log(`"Verified" OK → home drawn with its pictures: ${(toHomeBytes / 1024).toFixed(0)} KB fetched   target ≤ ${TO_HOME_TARGET_KB} KB`);
+  const largest = toHomeFiles.sort((x, y) => y[1] - x[1]).slice(0, 6);
+  console.log(`  largest: ${largest.map(([path, bytes]) => `${path.split('/').pop()} ${(bytes / 1024).toFixed(0)} KB`).join(', ')}`);
   console.log(`First opening at ${CPU_SLOWDOWN}× CPU, tap → strip and tiles drawn: ${ms(firstOpening)}   target ≤ ${FIRST_OPENING_TARGET_MS} ms`);
   console.log(`Reply → strip and pins drawn, on opening from home (${warm.length} openings after the first, which loads the map's code: ${ms(openings[0].toFrame)}):`);
   console.log(`  committed: median ${ms(median(warm.map((o) => o.toDrawn)))}; frame done: median ${ms(median(openFrames))}, max ${ms(Math.max(...openFrames))} (${ratio(median(openFrames))})   target < ${TARGET_MS} ms`);
@@ -221,7 +246,10 @@ try {
   console.log(`  tap → rings, labels and list redrawn: median ${ms(median(tapFrames))}, max ${ms(Math.max(...tapFrames))} (${ratio(median(tapFrames))})   target < ${TARGET_MS} ms`);
   console.log(`  reply → strip and pins drawn: median ${ms(median(replyFrames))}, max ${ms(Math.max(...replyFrames))} (${ratio(median(replyFrames))})   target < ${TARGET_MS} ms`);
   console.log(`  per change (tap frame / reply frame, pins): ${changes.map((c) => `${c.km} km ${c.tap.toFrame.toFixed(1)}/${c.reply.toFrame.toFixed(1)} (${c.reply.pins})`).join(', ')}`);
-  const ok = Math.max(...openFrames, ...tapFrames, ...replyFrames) < TARGET_MS && firstOpening <= FIRST_OPENING_TARGET_MS;
+  const ok =
+    Math.max(...openFrames, ...tapFrames, ...replyFrames) < TARGET_MS &&
+    firstOpening <= FIRST_OPENING_TARGET_MS &&
+    toHomeBytes <= TO_HOME_TARGET_KB * 1024;
   console.log(ok ? 'picker bench: targets met' : 'picker bench: a target was missed');
 } catch (e) {
   console.error(`picker bench: ${e instanceof Error ? e.stack ?? e.message : e}`);
