@@ -27,4 +27,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web's body faces are WOFF2 cuts of the app's characters (scripts/make_web_fonts.mjs).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

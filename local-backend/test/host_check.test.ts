@@ -5,8 +5,10 @@ import { ConfigError, configFromEnv, checkConfig } from '../src/config';
 import { SEED_MOBILE } from '../src/seed';
 import { startTestBackend, type TestBackend } from './helpers';
 
+type Reply = { status: number; json: { success?: boolean; message?: string } | undefined };
+
 /** A request with a Host header of our choosing, as a page under another name would send it. */
-function callAs(backend: TestBackend, host: string, method: string, path: string, body?: unknown): Promise<{ status: number; json: any }> {
+function callAs(backend: TestBackend, host: string, method: string, path: string, body?: unknown): Promise<Reply> {
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -41,8 +43,8 @@ describe('Host names a development backend answers', () => {
     const verify = await callAs(backend, host, 'POST', '/api/auth/verify-otp', { mobile: SEED_MOBILE, otp: '123456' });
     for (const reply of [users, send, verify]) {
       assert.equal(reply.status, 421);
-      assert.equal(reply.json.success, false);
-      assert.match(reply.json.message, /does not answer requests for this host name/);
+      assert.equal(reply.json?.success, false);
+      assert.match(reply.json?.message ?? '', /does not answer requests for this host name/);
     }
     assert.equal(backend.logs.length, 0, 'no code was made');
   });

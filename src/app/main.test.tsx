@@ -1,8 +1,9 @@
 import React from 'react';
 import * as SecureStore from 'expo-secure-store';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
 import { sl } from '@/core/utils/service_locator';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { STARTUP_FAILED_TITLE, STARTUP_RETRY, StartupGate } from './main';
 
 const server = setupServer();
@@ -19,7 +20,10 @@ describe('StartupGate', () => {
     expect(screen.getByText('Secure storage is not available on this device')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText(STARTUP_RETRY));
-    expect(await screen.findByText('Brevora')).toBeOnTheScreen();
+    // The entry draws the splash, then the app takes over with the same splash.
+    await waitFor(() => expect(screen.getByTestId('splash-logo')).toBeOnTheScreen());
+    await waitFor(() => expect(sl.isRegistered(AuthBloc)).toBe(true));
+    expect(screen.getByText('Brevora')).toBeOnTheScreen();
     expect(screen.queryByText(STARTUP_FAILED_TITLE)).toBeNull();
     await act(async () => {});
   });

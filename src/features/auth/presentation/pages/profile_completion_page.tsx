@@ -32,7 +32,7 @@ import {
   type GenderValue,
 } from './profile_completion_rules';
 
-const LOGO = require('../../../../../assets/images/logo/app_logo.png');
+const LOGO = require('../../../../../assets/images/logo/app_logo.webp');
 
 const PICKER_PRIMARY = '#15808D';
 const TITLE_BASE_SIZE = 26;

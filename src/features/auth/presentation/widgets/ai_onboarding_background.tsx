@@ -19,7 +19,7 @@ const SWING_OPACITY_TO = 1;
 const BASE_COLORS = ['#062F35', '#0F6876', '#12899B'] as const;
 const SWING_COLORS = ['rgba(0,229,255,0)', 'rgba(0,229,255,0.28)', 'rgba(6,47,53,0)'] as const;
 
-const picture = require('../../../../../assets/images/bg/ai-onbording.png');
+const picture = require('../../../../../assets/images/bg/ai-onbording.webp');
 
 export const AiOnboardingBackground = memo(function AiOnboardingBackground() {
   const { width } = useWindowDimensions();

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
@@ -19,6 +19,7 @@ import { AuthUnauthenticated, type AuthState } from '@/features/auth/presentatio
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { carriedProfile, ProfileImageUploading, ProfileLoaded, ProfileUpdating, type ProfileState } from '@/features/profile/presentation/bloc/profile_state';
 import { ServiceScreens } from '@/features/service/presentation/service_screens';
+import { warmUpLocationPicker } from '../home_screen_table';
 import { HomeScreens, type SelectLocationArgs } from '../home_screens';
 import { useHomeLocation } from '../hooks/use_home_location';
 import { useRackPreview } from '../hooks/use_rack_preview';
@@ -56,6 +57,8 @@ export function HomePage() {
   const authBloc = useBloc(AuthBloc);
   const authState = useBlocState(authBloc);
   const profileBloc = useBloc(ProfileBloc);
+  // The picker is this screen's way on: its code is fetched once home is drawn.
+  useEffect(warmUpLocationPicker, []);
   const openProfile = useOpenProfile(navigation);
   const rack = useRackPreview();
   const { line, showPicked } = useHomeLocation();

@@ -26,7 +26,7 @@ import { NearbyCobblerStrip } from '../widgets/nearby_cobbler_strip';
 import { RadiusSheet, type RadiusSheetSnapshot } from '../widgets/radius_sheet';
 import { SelectLocationTexts as T } from './select_location_texts';
 
-const BACKGROUND = require('../../../../../assets/images/bg.png');
+const BACKGROUND = require('../../../../../assets/images/bg.webp');
 
 const NARROW_WIDTH = 360;
 const PANEL_TOP_RADIUS = 22;
