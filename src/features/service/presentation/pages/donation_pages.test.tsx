@@ -144,10 +144,11 @@ describe('donation flow', () => {
     expect(createBody(log)).toMatchObject({ addressId: 'ad2', requestedPickupAt: '2026-12-22T07:00:00.000Z' });
   });
 
-  it('warns and shows fresh slots when the chosen one has passed', async () => {
+  it('warns and shows fresh slots when the tapped one has passed', async () => {
     const { clock } = openDonation();
     fireEvent.press(await screen.findByTestId('service-next'));
     expect(await screen.findByText('10:30 AM')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('pickup-slot-0'));
     clock.advanceMinutes(31);
     fireEvent.press(screen.getByTestId('service-next'));
     expect(await screen.findByText('The pickup time you chose has passed. Please choose one of the new time slots.')).toBeOnTheScreen();
@@ -156,6 +157,17 @@ describe('donation flow', () => {
     expect(screen.queryByText('10:30 AM')).toBeNull();
     expect(screen.getByTestId('pickup-slot-0')).toBeSelected();
     expect(screen.queryByTestId('request-summary-page')).toBeNull();
+  });
+
+  it('sends the first slot of the clock’s grid, without a warning, when none was tapped', async () => {
+    const { clock, log } = openDonation();
+    fireEvent.press(await screen.findByTestId('service-next'));
+    expect(await screen.findByText('10:30 AM')).toBeOnTheScreen();
+    clock.advanceMinutes(31);
+    fireEvent.press(screen.getByTestId('service-next'));
+    expect(await screen.findByTestId('summary-pickup')).toHaveTextContent('22nd Tuesday, 11:00 AM');
+    await confirmDonation();
+    expect(createBody(log)).toMatchObject({ requestedPickupAt: '2026-12-22T05:30:00.000Z' });
   });
 
   it('goes from a cobbler nearby through the map to the summary with the trimmed place, reason and photo', async () => {
