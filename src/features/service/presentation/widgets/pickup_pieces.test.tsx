@@ -84,6 +84,25 @@ describe('proof photos', () => {
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'back', quality: 0.85 }));
   });
 
+  it.each([
+    ['gallery', 'proof-upload', 'proof-upload'],
+    ['gallery from the box', 'proof-photo-box', 'proof-upload'],
+    ['gallery then camera', 'proof-upload', 'proof-camera'],
+    ['camera', 'proof-camera', 'proof-camera'],
+  ])('opens one picker for a double tap (%s), and another once it has closed', async (_, first, second) => {
+    render(<PhotoProbe />);
+    const opened = () => picker.launchImageLibraryAsync.mock.calls.length + picker.launchCameraAsync.mock.calls.length;
+    picker.__queuePickerResult(assets(1, 1));
+    fireEvent.press(screen.getByTestId(first));
+    fireEvent.press(screen.getByTestId(second));
+    await waitFor(() => expect(names()).toBe('p1.jpg'));
+    expect(opened()).toBe(1);
+    picker.__queuePickerResult(assets(2, 1));
+    fireEvent.press(screen.getByTestId(second));
+    await waitFor(() => expect(names()).toBe('p1.jpg,p2.jpg'));
+    expect(opened()).toBe(2);
+  });
+
   it('opens nothing while disabled', async () => {
     render(<PhotoProbe disabled />);
     fireEvent.press(screen.getByTestId('proof-photo-box'));
