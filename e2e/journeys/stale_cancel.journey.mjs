@@ -59,7 +59,25 @@ export default async function (t) {
   await details.getByTestId('final-cost').getByText('450', { exact: true }).waitFor(WAIT);
   assert.equal(await cancel.getAttribute('aria-disabled'), 'true', 'cancel is held while the cost waits');
   await t.shot(page, 'decision-after-refresh');
+
+  // While the answer is on its way both buttons keep their colours and "Accept" spins.
+  const colours = () =>
+    page.evaluate(() => {
+      const look = (id) => {
+        const button = document.querySelector(`[data-testid="${id}"]`);
+        const label = [...button.querySelectorAll('div')].find((d) => d.children.length === 0 && d.textContent.trim() !== '');
+        const style = getComputedStyle(button);
+        return [style.backgroundColor, style.borderTopColor, getComputedStyle(label).color, style.opacity];
+      };
+      return { reject: look('final-cost-reject'), accept: look('final-cost-accept') };
+    });
+  const idle = await colours();
+  await t.devFault({ path: '/api/service/respond-actual-cost', kind: 'delay', delayMs: 2000 });
   await details.getByTestId('final-cost-accept').click();
+  await details.getByTestId('final-cost-accept-spinner').waitFor(WAIT);
+  assert.deepEqual(await colours(), idle, 'the buttons look the same while the answer is sent');
+  assert.equal(await details.getByTestId('final-cost-reject').getAttribute('aria-disabled'), 'true');
+  await t.shot(page, 'decision-sending');
   const dialog = page.getByTestId('app-feedback-dialog');
   await dialog.getByText('You accepted the final service cost', { exact: true }).waitFor(WAIT);
   await dialog.getByTestId('app-feedback-ok').click();
