@@ -22,7 +22,7 @@ const HEADING_SIZE = 16;
 const SECTION_GAP = 18;
 const TEXT_SIZE = 13;
 
-/** The donation's home pickup: a slot today and the pickup address, then the summary. */
+/** The donation's home pickup: one of the next slots and the pickup address, then the summary. */
 export function DonateZunpaPickupPage() {
   const route = useRoute<AppRoute>();
   const args = useHandOff<DonationPickupArgs>(route.params?.[HAND_OFF_PARAM]);
