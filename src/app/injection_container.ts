@@ -17,6 +17,7 @@ import { SendOTP } from '@/features/auth/domain/usecases/send_otp';
 import { VerifyOTP } from '@/features/auth/domain/usecases/verify_otp';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { registerProfileFeature } from '@/features/profile/profile_injection';
+import { registerServiceFeature } from '@/features/service/service_injection';
 
 export { sl };
 
@@ -67,6 +68,7 @@ export async function init(opened?: KeyValueStore): Promise<void> {
 
   registerProfileFeature(sl);
   registerArticleFeature(sl);
+  registerServiceFeature(sl);
   initialised = true;
 }
 

@@ -2,7 +2,8 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppColors } from '@/core/theme/app_colors';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 import { UNREADABLE_REQUEST_TEXT } from '@/features/service/data/service_request_remote_data_source';
@@ -133,6 +134,45 @@ describe('ServiceRequestDetailsPage', () => {
       expect(within(overview).getByText(shown)).toBeOnTheScreen();
     }
   });
+
+  it.each(['accept', 'reject'] as const)(
+    'while "%s" is sent, both buttons keep their colours, ignore presses, and "Accept" shows a spinner',
+    async (decision) => {
+      setUpServiceRequestServices({ signedIn: true });
+      answer({ gets: [ok(PENDING)] });
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let sent = 0;
+      server.use(
+        http.post(`${SERVICE_API}/respond-actual-cost`, async () => {
+          sent += 1;
+          await held;
+          return HttpResponse.json({ success: true });
+        }),
+      );
+      openDetails('r1');
+      const colours = () => {
+        const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+        const label = (id: string) => StyleSheet.flatten(within(screen.getByTestId(id)).getByText(id.endsWith('accept') ? T.accept : T.reject).props.style).color;
+        return {
+          reject: [look('final-cost-reject').borderColor, label('final-cost-reject')],
+          accept: [look('final-cost-accept').backgroundColor, label('final-cost-accept')],
+        };
+      };
+      await screen.findByTestId('final-cost-reject');
+      const before = colours();
+      expect(before).toEqual({ reject: [AppColors.error, AppColors.error], accept: [AppColors.success, AppColors.white] });
+      fireEvent.press(screen.getByTestId(`final-cost-${decision}`));
+      expect(await screen.findByTestId('final-cost-accept-spinner')).toBeOnTheScreen();
+      expect(colours()).toEqual(before);
+      expect(isDisabled('final-cost-accept')).toBe(true);
+      expect(isDisabled('final-cost-reject')).toBe(true);
+      fireEvent.press(screen.getByTestId('final-cost-accept'));
+      fireEvent.press(screen.getByTestId('final-cost-reject'));
+      await waitFor(() => expect(sent).toBe(1));
+      await act(async () => release());
+    },
+  );
 
   it('shows a refused decision’s message in place of the content', async () => {
     setUpServiceRequestServices({ signedIn: true });
