@@ -62,18 +62,22 @@ describe('dashboardTabOf', () => {
 });
 
 describe('CustomerDashboardPage', () => {
-  it('builds all three tabs at once, shows home, and loads the profile once for itself besides the profile tab', async () => {
+  it('builds all three tabs at once, shows home, and sends one request each for the profile and the rack', async () => {
     const { seen, rack, blocs } = await openDashboard();
     expect(shownTab()).toBe('home');
-    await waitFor(() => expect(seen.filter((r) => r.path === '/me')).toHaveLength(2));
-    await waitFor(() => expect(rack.calls()).toBe(2)); // the home preview and the rack tab
+    // The dashboard and the profile tab ask for the profile, the home preview and the rack tab for
+    // the pairs, all at once: each pair of identical requests goes out once and both get the answer.
+    expect(await screen.findByTestId('home-rack-pair-a2')).toBeOnTheScreen();
+    expect(await screen.findByTestId('rack-cell-a2', { includeHiddenElements: true })).toBeTruthy();
+    expect(seen.filter((r) => r.path === '/me')).toHaveLength(1);
+    expect(rack.calls()).toBe(1);
     expect(blocs).toHaveLength(1);
     expect(seen.every((r) => r.auth?.startsWith('Bearer '))).toBe(true);
   });
 
   it('switches tabs from its bar without rebuilding or reloading them', async () => {
     const { rack } = await openDashboard();
-    await waitFor(() => expect(rack.calls()).toBe(2));
+    await waitFor(() => expect(rack.calls()).toBe(1));
     const bar = within(screen.getByTestId('dashboard-bottom-nav'));
     fireEvent.press(bar.getByTestId('bottom-nav-slot-1'));
     expect(shownTab()).toBe('rack');
@@ -83,7 +87,7 @@ describe('CustomerDashboardPage', () => {
     fireEvent.press(bar.getByTestId('bottom-nav-slot-0'));
     expect(shownTab()).toBe('home');
     expect(customerDashboardTabIndex.value).toBe(0);
-    expect(rack.calls()).toBe(2);
+    expect(rack.calls()).toBe(1);
   });
 
   it('opens on home and sets the shared number to home, so a later request for the rack is heard', async () => {
