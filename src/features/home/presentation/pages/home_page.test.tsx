@@ -90,6 +90,22 @@ describe('HomePage', () => {
     expect(rack.calls()).toBe(2);
   });
 
+  it.each([
+    ['the backend was down', () => HttpResponse.error(), 'Failed to get articles: Network Error'],
+    ['the backend failed', () => HttpResponse.json({ message: 'Rack service is down' }, { status: 500 }), 'Rack service is down'],
+  ])('loads again on a tap on the error once %s', async (_label, failure, text) => {
+    let calls = 0;
+    server.use(http.get(`${ARTICLES_API}/my`, () => (calls++ === 0 ? failure() : HttpResponse.json({ data: pairs(2) }))));
+    openHome();
+    expect(await rackCard().findByTestId('home-rack-error')).toHaveTextContent(text);
+    expect(count()).toHaveTextContent('00');
+    fireEvent.press(rackCard().getByTestId('home-rack-retry'));
+    expect(await rackCard().findByTestId('home-rack-pair-a2')).toBeOnTheScreen();
+    expect(count()).toHaveTextContent('02');
+    expect(rackCard().queryByTestId('home-rack-retry')).toBeNull();
+    expect(calls).toBe(2);
+  });
+
   it('hands the chosen pair to its details screen', async () => {
     answerRack(server, [200, { data: pairs(3) }]);
     const { ref } = openHome();
