@@ -108,12 +108,16 @@ describe('SelectLocationPage', () => {
     await waitFor(() => expect(result()).toBe('"13.0, 80.0"'));
   });
 
-  it('"Confirm" during a lookup waits for it and returns its answer, not the loading text', async () => {
+  it('"Confirm" during a lookup shows it busy, ignores presses and returns the lookup\'s answer, not the loading text', async () => {
     answerNearby(server, () => [200, { data: { cobblers: [] } }]);
     const { location, result } = await startPicker();
     await waitFor(() => expect(location.lookups).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('select-location-confirm'));
-    fireEvent.press(screen.getByTestId('select-location-confirm')); // a second press changes nothing
+    const confirm = screen.getByTestId('select-location-confirm');
+    expect(within(confirm).queryByTestId('select-location-confirm-busy')).toBeNull();
+    fireEvent.press(confirm);
+    expect(within(confirm).getByTestId('select-location-confirm-busy')).toBeOnTheScreen();
+    expect(confirm).toBeBusy();
+    fireEvent.press(confirm); // a second press changes nothing
     await act(async () => undefined);
     expect(result()).toBe('none yet');
     expect(screen.getByTestId('select-location-page')).toBeOnTheScreen();
@@ -122,12 +126,34 @@ describe('SelectLocationPage', () => {
     await waitFor(() => expect(result()).toBe('"12, MG Road, Bengaluru, Karnataka, 560001"'));
   });
 
-  it('with the location service off, "Confirm" returns exactly that status', async () => {
+  it.each([
+    ['the location service is off', { serviceEnabled: false }, T.locationServicesDisabled],
+    ['the position cannot be read', { position: new Error('no fix') }, T.locationUnavailable],
+  ] as const)('when %s, "Confirm" returns the chosen point, never the status', async (_, setting, status) => {
     answerNearby(server, () => [200, { data: { cobblers: [] } }]);
-    const { result } = await startPicker(Object.assign(new ControlledLocationService(), { serviceEnabled: false }));
-    await waitFor(() => expect(addressLine()).toBe(T.locationServicesDisabled));
+    const location = Object.assign(new ControlledLocationService(), setting);
+    const { result } = await startPicker(location);
+    if (status === T.locationUnavailable) {
+      // The status stands until the lookup for the default centre begins; its answer names nothing.
+      await waitFor(() => expect(location.lookups).toHaveLength(1));
+      await location.answer(0, new Error('geocoder down') as never);
+    } else {
+      await waitFor(() => expect(addressLine()).toBe(status));
+    }
     fireEvent.press(screen.getByTestId('select-location-confirm'));
-    await waitFor(() => expect(result()).toBe(`"${T.locationServicesDisabled}"`));
+    await waitFor(() => expect(result()).toBe('"13.0827, 80.2707"'));
+  });
+
+  it('a point tapped after the location service was found off is the one "Confirm" returns', async () => {
+    answerNearby(server, () => [200, { data: { cobblers: [] } }]);
+    const location = Object.assign(new ControlledLocationService(), { serviceEnabled: false });
+    const { result } = await startPicker(location);
+    await waitFor(() => expect(addressLine()).toBe(T.locationServicesDisabled));
+    act(() => tapMap(MAP_TEST_ID, { latitude: 13.01, longitude: 80.25 }));
+    await waitFor(() => expect(location.lookups).toHaveLength(1));
+    await location.answer(0, []);
+    fireEvent.press(screen.getByTestId('select-location-confirm'));
+    await waitFor(() => expect(result()).toBe('"13.01, 80.25"'));
   });
 
   it('the back arrow returns nothing', async () => {
