@@ -320,6 +320,6 @@ const styles = StyleSheet.create({
   confirm: { backgroundColor: AppColors.teal, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
   confirmText: { ...AppFonts.body(600), fontSize: 14, color: AppColors.white },
   hiddenLabel: { opacity: 0 },
-  confirmSpinner: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  confirmSpinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   bottomNav: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
