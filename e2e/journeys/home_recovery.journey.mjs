@@ -40,6 +40,16 @@ export default async function (t) {
   await home.getByTestId('home-pair-count').getByText('03', { exact: true }).waitFor({ timeout: WAIT_MS });
   await home.locator('[data-testid^="home-rack-pair-"]').first().waitFor({ timeout: WAIT_MS });
   assert.equal(gets['/api/articles/my'], 2);
+  // The bell is frosted: the picture behind it blurred by 18.
+  const bellBlur = await home.getByTestId('home-bell-blur').evaluate((el) => getComputedStyle(el).backdropFilter);
+  assert.match(bellBlur, /blur\(18px\)/);
+  // The header picture covers the card from its top edge: the card is wider than the picture's
+  // proportions, so the picture takes the full width and runs past the card's bottom only.
+  const card = await home.getByTestId('home-top-card-body').boundingBox();
+  const picture = await home.getByTestId('home-header-picture').boundingBox();
+  const placed = `picture ${JSON.stringify(picture)} in card ${JSON.stringify(card)}`;
+  assert.ok(Math.abs(picture.y - card.y) <= 0.5 && Math.abs(picture.width - card.width) <= 0.5, placed);
+  assert.ok(picture.height > card.height + 10, placed);
   await t.shot(page, 'home');
 
   // The picker: a quoted 502 page in the strip leaves the strip's and the map's heights alone.

@@ -157,6 +157,13 @@ describe('HomePage', () => {
     expect(picker.lastArgs).toMatchObject({ displayName: 'Asha R', profileImageUrl: 'https://img.test/asha.png' });
   });
 
+  it('frosts the bell with a background blur under its white gradient', async () => {
+    answerRack(server, [200, { data: [] }]);
+    openHome();
+    const bell = await screen.findByTestId('home-bell');
+    expect(within(bell).getByTestId('home-bell-blur')).toBeOnTheScreen();
+  });
+
   it('opens the care and rehome hubs; the rent tile does nothing', async () => {
     answerRack(server, [200, { data: [] }]);
     const { routeNames } = openHome();
