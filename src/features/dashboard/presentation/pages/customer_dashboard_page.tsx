@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { customerDashboardTabIndex, DASHBOARD_TAB_PARAM, DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
 import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
-import { useOpenProfile } from '@/core/navigation/open_profile';
+import { useOpenProfile } from '@/features/profile/presentation/open_profile';
 import { RouteNames } from '@/core/navigation/route_names';
 import { resetTo } from '@/core/navigation/transitions';
 import { AppColors } from '@/core/theme/app_colors';
@@ -20,7 +20,7 @@ import { AuthUnauthenticated } from '@/features/auth/presentation/bloc/auth_stat
 import { HomePage } from '@/features/home/presentation/pages/home_page';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { ProfileLoadRequested } from '@/features/profile/presentation/bloc/profile_event';
-import { obtainAccessToken } from '@/features/profile/presentation/hooks/access_token';
+import { obtainAccessToken } from '@/features/auth/presentation/access_token';
 import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 
 /** A tab number as the dashboard uses it: 0 home, 1 rack, 2 profile; anything else is clamped. */

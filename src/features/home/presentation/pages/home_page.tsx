@@ -1,10 +1,10 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
 import { HAND_OFF_PARAM, HandOff } from '@/core/navigation/hand_off';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
-import { useOpenProfile } from '@/core/navigation/open_profile';
+import { useOpenProfile } from '@/features/profile/presentation/open_profile';
 import { pushForResult } from '@/core/navigation/push_for_result';
 import { RouteNames } from '@/core/navigation/route_names';
 import { resetTo } from '@/core/navigation/transitions';
@@ -19,6 +19,7 @@ import { AuthUnauthenticated, type AuthState } from '@/features/auth/presentatio
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { carriedProfile, ProfileImageUploading, ProfileLoaded, ProfileUpdating, type ProfileState } from '@/features/profile/presentation/bloc/profile_state';
 import { ServiceScreens } from '@/features/service/presentation/service_screens';
+import { warmUpLocationPicker } from '../home_screen_table';
 import { HomeScreens, type SelectLocationArgs } from '../home_screens';
 import { useHomeLocation } from '../hooks/use_home_location';
 import { useHomeTabReturn } from '../hooks/use_home_tab_return';
@@ -57,6 +58,8 @@ export function HomePage() {
   const authBloc = useBloc(AuthBloc);
   const authState = useBlocState(authBloc);
   const profileBloc = useBloc(ProfileBloc);
+  // The picker is this screen's way on: its code is fetched once home is drawn.
+  useEffect(warmUpLocationPicker, []);
   const openProfile = useOpenProfile(navigation);
   const rack = useRackPreview();
   // The rack may have changed, or the backend come back, while another tab was shown.
@@ -72,12 +75,13 @@ export function HomePage() {
     if (s instanceof AuthUnauthenticated) resetTo(navigation, RouteNames.mobileOtp);
   });
 
+  const loadRack = rack.load;
   const reloadRackAfter = useCallback(
     async (leaving: Promise<unknown>) => {
       await leaving;
-      if (mounted.current) void rack.load();
+      if (mounted.current) void loadRack();
     },
-    [mounted, rack.load],
+    [mounted, loadRack],
   );
   const openArticleList = () => void reloadRackAfter(pushForResult(navigation, RouteNames.articles));
   const openArticleDetails = (article: Article) =>

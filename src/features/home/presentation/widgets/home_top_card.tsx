@@ -37,8 +37,8 @@ const AVATAR_DISC = 'rgba(255, 255, 255, 0.22)';
 /** The bell's background blur of 18: expo-blur's intensity is five times the blur radius on the web. */
 const BELL_BLUR_INTENSITY = 90;
 
-const HEADER_PICTURE = require('../../../../../assets/images/bg/home.png');
-const FALLBACK_PICTURE = require('../../../../../assets/images/bg.png');
+const HEADER_PICTURE = require('../../../../../assets/images/bg/home.webp');
+const FALLBACK_PICTURE = require('../../../../../assets/images/bg.webp');
 /** The chevron after "Home", from an outside image host; a drawn chevron stands in when it fails. */
 export const HOME_CHEVRON_URL = 'https://img.icons8.com/ios-glyphs/30/DFE7E9/chevron-right.png';
 

@@ -1,0 +1,25 @@
+import { setupServer } from 'msw/node';
+import { sl } from '@/core/utils/service_locator';
+import { setUpSession } from '../testing/session_services';
+import { obtainAccessToken, requestAccessToken } from './access_token';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+describe('the access token a screen asks for', () => {
+  it('is the stored token while it is valid', async () => {
+    const { token } = setUpSession({ signedIn: true });
+    expect(await obtainAccessToken()).toEqual({ token });
+    expect(await requestAccessToken()).toBe(token);
+  });
+
+  it.each([
+    ['no session is stored', () => setUpSession({ signedIn: false }), expect.stringMatching(/\S/)],
+    ['the token source is not set up', () => sl.reset(), 'GetValidAccessToken is not registered'],
+  ])('is a failure text, or null, when %s', async (_case, arrange, failure) => {
+    arrange();
+    expect(await obtainAccessToken()).toEqual({ failure });
+    expect(await requestAccessToken()).toBeNull();
+  });
+});
