@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ARTICLES_API, pairJson } from '@/features/articles/testing/rack_test_harness';
-import { jwtExpiringAt } from '@/core/utils/jwt_fixtures';
+import { jwtExpiringAt } from '@/core/utils/testing/jwt_fixtures';
 import { setUpDashboardServices } from '@/features/dashboard/testing/dashboard_harness';
 import { useRackPreview } from './use_rack_preview';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
-import { jwtExpiringAt } from '@/core/utils/jwt_fixtures';
+import { jwtExpiringAt } from '@/core/utils/testing/jwt_fixtures';
 import { addressJson } from '@/features/profile/testing/profile_fixtures';
 import { answerProfileLoad, makeServiceNavigator, profileReply, setUpServiceServices } from '../../testing/service_test_kit';
 import { ServiceScreens } from '../service_screens';
