@@ -55,12 +55,17 @@ export default async function (t) {
   // The picker: a quoted 502 page in the strip leaves the strip's and the map's heights alone.
   await page.getByTestId('home-location-line').click();
   await page.getByTestId('select-location-page').waitFor({ timeout: WAIT_MS });
+  // A new screen takes no taps in its first moments.
+  await page.getByTestId('new-screen-input-guard').waitFor({ state: 'detached', timeout: WAIT_MS });
   await page.getByTestId('cobbler-card').first().waitFor({ timeout: WAIT_MS });
   const mapWithCards = await height(page, 'select-location-map');
   assert.ok(Math.abs((await height(page, 'cobbler-strip')) - STRIP_HEIGHT) <= 1, 'the strip of cards');
+  await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: WAIT_MS });
   await t.devFault({ path: '/api/cobbler/profile/nearby', kind: 'html', times: 1 });
   const map = await page.getByTestId('select-location-map').boundingBox();
-  await page.mouse.click(map.x + map.width * 0.4, map.y + map.height * 0.4);
+  const refetch = page.waitForRequest((r) => isGet(r, '/api/cobbler/profile/nearby'), { timeout: WAIT_MS });
+  await page.mouse.click(map.x + map.width * 0.4, map.y + map.height * 0.6);
+  await refetch;
   await page.getByTestId('cobbler-strip-message').getByText(/^Invalid response from server \(502\)/).waitFor({ timeout: WAIT_MS });
   const stripHeight = await height(page, 'cobbler-strip');
   assert.ok(Math.abs(stripHeight - STRIP_HEIGHT) <= 1, `the strip with the error is ${stripHeight} px high`);
@@ -85,6 +90,7 @@ export default async function (t) {
   await signIn(slow, t, { mobile: CUSTOMER, expect: 'dashboard' });
   await slow.getByTestId('home-location-line').click();
   await slow.getByTestId('select-location-page').waitFor({ timeout: WAIT_MS });
+  await slow.getByTestId('new-screen-input-guard').waitFor({ state: 'detached', timeout: WAIT_MS });
   // Home's fix and the picker's are both held.
   await slow.waitForFunction(() => window.__heldFixes.length >= 2, undefined, { timeout: WAIT_MS });
   const confirm = slow.getByTestId('select-location-confirm');
