@@ -30,7 +30,11 @@ export default async function (t) {
   await signIn(page, t, { mobile: CUSTOMER, expect: 'dashboard' });
   const home = page.getByTestId('dashboard-tab-home');
   await home.getByTestId('home-rack-error').getByText('Injected server error', { exact: true }).waitFor({ timeout: WAIT_MS });
-  await page.getByTestId('dashboard-tab-profile').getByTestId('profile-name').getByText('Asha Rao', { exact: true }).waitFor({ state: 'attached', timeout: WAIT_MS });
+  await page
+    .getByTestId('dashboard-tab-profile')
+    .getByTestId('profile-name')
+    .getByText('Asha Rao', { exact: true })
+    .waitFor({ state: 'attached', timeout: WAIT_MS });
   assert.deepEqual(gets, { '/api/articles/my': 1, '/api/user/profile/me': 1 }, 'one request each when the dashboard opens');
   assert.equal(await home.getByTestId('home-pair-count').innerText(), '00');
   await t.shot(page, 'home-rack-failed');
@@ -66,7 +70,10 @@ export default async function (t) {
   const refetch = page.waitForRequest((r) => isGet(r, '/api/cobbler/profile/nearby'), { timeout: WAIT_MS });
   await page.mouse.click(map.x + map.width * 0.4, map.y + map.height * 0.6);
   await refetch;
-  await page.getByTestId('cobbler-strip-message').getByText(/^Invalid response from server \(502\)/).waitFor({ timeout: WAIT_MS });
+  await page
+    .getByTestId('cobbler-strip-message')
+    .getByText(/^Invalid response from server \(502\)/)
+    .waitFor({ timeout: WAIT_MS });
   const stripHeight = await height(page, 'cobbler-strip');
   assert.ok(Math.abs(stripHeight - STRIP_HEIGHT) <= 1, `the strip with the error is ${stripHeight} px high`);
   assert.equal(await height(page, 'select-location-map'), mapWithCards, 'the map with the error in the strip');
