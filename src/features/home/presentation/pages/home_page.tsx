@@ -22,6 +22,7 @@ import { ServiceScreens } from '@/features/service/presentation/service_screens'
 import { warmUpLocationPicker } from '../home_screen_table';
 import { HomeScreens, type SelectLocationArgs } from '../home_screens';
 import { useHomeLocation } from '../hooks/use_home_location';
+import { useHomeTabReturn } from '../hooks/use_home_tab_return';
 import { useRackPreview } from '../hooks/use_rack_preview';
 import { homeFit, homeHeaderChromeScale, homeLowerMargin, homeViewportBottomReserve } from '../logic/home_layout';
 import { mapPinDisplayNameFrom, signedInUser } from '../logic/map_pin_identity';
@@ -61,6 +62,8 @@ export function HomePage() {
   useEffect(warmUpLocationPicker, []);
   const openProfile = useOpenProfile(navigation);
   const rack = useRackPreview();
+  // The rack may have changed, or the backend come back, while another tab was shown.
+  useHomeTabReturn(() => void rack.load());
   const { line, showPicked } = useHomeLocation();
   const [photo, setPhoto] = useState<string | null>(() => photoOf(profileBloc.state) ?? null);
 
@@ -125,6 +128,7 @@ export function HomePage() {
             scale={fit.scale}
             onOpenRack={openArticleList}
             onOpenPair={openArticleDetails}
+            onRetry={() => void rack.load()}
           />
           <View style={{ height: fit.gapBelowRack }} />
           <QuickActionCard
