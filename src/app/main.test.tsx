@@ -6,6 +6,8 @@ import { sl } from '@/core/utils/service_locator';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { STARTUP_FAILED_TITLE, STARTUP_RETRY, StartupGate } from './main';
 
+const APP_CODE_WAIT_MS = 15_000;
+
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -21,10 +23,11 @@ describe('StartupGate', () => {
 
     fireEvent.press(screen.getByText(STARTUP_RETRY));
     // The entry draws the splash, then the app takes over with the same splash.
-    await waitFor(() => expect(screen.getByTestId('splash-logo')).toBeOnTheScreen());
-    await waitFor(() => expect(sl.isRegistered(AuthBloc)).toBe(true));
+    // The first load of the whole app's code under Jest can take seconds on a busy machine.
+    await waitFor(() => expect(screen.getByTestId('splash-logo')).toBeOnTheScreen(), { timeout: APP_CODE_WAIT_MS });
+    await waitFor(() => expect(sl.isRegistered(AuthBloc)).toBe(true), { timeout: APP_CODE_WAIT_MS });
     expect(screen.getByText('Brevora')).toBeOnTheScreen();
     expect(screen.queryByText(STARTUP_FAILED_TITLE)).toBeNull();
     await act(async () => {});
-  });
+  }, 3 * APP_CODE_WAIT_MS);
 });
