@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
 import { sl } from '@/core/utils/service_locator';
-import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { navigationRef } from '@/core/navigation/navigation_ref';
 import { STARTUP_FAILED_TITLE, STARTUP_RETRY, StartupGate } from './main';
 
 const APP_CODE_WAIT_MS = 15_000;
@@ -25,7 +25,7 @@ describe('StartupGate', () => {
     // The entry draws the splash, then the app takes over with the same splash.
     // The first load of the whole app's code under Jest can take seconds on a busy machine.
     await waitFor(() => expect(screen.getByTestId('splash-logo')).toBeOnTheScreen(), { timeout: APP_CODE_WAIT_MS });
-    await waitFor(() => expect(sl.isRegistered(AuthBloc)).toBe(true), { timeout: APP_CODE_WAIT_MS });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: APP_CODE_WAIT_MS });
     expect(screen.getByText('Brevora')).toBeOnTheScreen();
     expect(screen.queryByText(STARTUP_FAILED_TITLE)).toBeNull();
     await act(async () => {});
