@@ -24,6 +24,39 @@ async function expectPhoneNumberScreen(page) {
   await page.getByTestId('onboarding-flow-page').waitFor({ state: 'detached', timeout: 5000 });
 }
 
+/** Boxes the browser scrolled sideways or down although they clip (text fields scroll their own text). */
+async function shiftedBoxes(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter((el) => !(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement))
+      .filter((el) => el.scrollLeft !== 0 || (el.scrollTop !== 0 && getComputedStyle(el).overflowY === 'hidden'))
+      .map((el) => `${el.tagName} scrollLeft ${el.scrollLeft} scrollTop ${el.scrollTop}`),
+  );
+}
+
+// A quick customer (or the browser's autofill) types while the phone-number screen still fades in.
+async function typeAtOnceAfterSkip(t, viewport) {
+  const page = await t.newPage(viewport);
+  await page.goto(`${t.baseUrl}/onboarding`);
+  await page.getByTestId('onboarding-flow-page').waitFor({ timeout: 15_000 });
+  await page.getByText('Skip', { exact: true }).click();
+  await page.getByTestId('phone-input').click();
+  await page.keyboard.type(`9${String(Date.now()).slice(-9)}`);
+  await page.waitForTimeout(500); // the fade has ended
+  const label = `${viewport.width} × ${viewport.height}`;
+  assert.deepEqual(await shiftedBoxes(page), [], `nothing is scrolled at ${label}`);
+  const consent = await page.getByRole('checkbox').boundingBox();
+  assert.ok(consent, 'the consent box is there');
+  assert.ok(consent.x >= 0 && consent.x + consent.width <= viewport.width, `the consent box is on screen at ${label} (x ${consent.x})`);
+  assert.ok(consent.y >= 0 && consent.y + consent.height <= viewport.height, `the consent box is on screen at ${label} (y ${consent.y})`);
+  await t.shot(page, `typed-at-once-${viewport.width}`);
+  // The customer can agree and ask for the code.
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('send-otp-button').click();
+  await page.getByText('OTP Code (Development)').waitFor({ timeout: 10_000 });
+  await page.context().close();
+}
+
 export default async function (t) {
   const page = await t.newPage();
   const opened = Date.now();
@@ -71,6 +104,10 @@ export default async function (t) {
   await second.getByText('Skip', { exact: true }).click();
   await expectPhoneNumberScreen(second);
   assert.equal(new URL(second.url()).search, '');
+
+  for (const viewport of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+    for (let run = 0; run < 3; run++) await typeAtOnceAfterSkip(t, viewport);
+  }
 
   // Route names are the paths: an address opens its route, an unknown one says so.
   const third = await t.newPage();

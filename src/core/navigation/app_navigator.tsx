@@ -13,6 +13,7 @@ import { NOT_FOUND_ROUTE, RouteNames } from './route_names';
 import { UnknownRoutePage } from './placeholder_page';
 import { transitionOptionsFor } from './transitions';
 import { NewScreenInputGuard } from './new_screen_input_guard';
+import { keepClippedBoxesUnscrolled } from '@/core/platform/clipped_scroll';
 
 /* One root stack. "/" is the app's home, the splash screen; the other names of the route table
    are built by AppRoutes.generateRoute; screens pushed directly come from `appScreens`. */
@@ -68,6 +69,8 @@ const navigationTheme: Theme = {
 };
 
 export function AppNavigator({ initialRouteName = RouteNames.root }: { initialRouteName?: string }) {
+  // Cards clip their screen; a field focused while one fades in must not scroll it sideways.
+  useEffect(() => keepClippedBoxesUnscrolled(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

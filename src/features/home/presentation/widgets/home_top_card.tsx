@@ -186,7 +186,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 16px rgba(6, 47, 53, 0.28)',
   },
   card: { borderBottomLeftRadius: CARD_CORNER, borderBottomRightRadius: CARD_CORNER, overflow: 'hidden' },
-  picture: { borderBottomLeftRadius: CARD_CORNER, borderBottomRightRadius: CARD_CORNER, resizeMode: 'cover' },
+  // Sized to the card: on web a picture without a size takes its file's (780 × 760) and covers that instead.
+  picture: { width: '100%', height: '100%', borderBottomLeftRadius: CARD_CORNER, borderBottomRightRadius: CARD_CORNER, resizeMode: 'cover' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   greeting: { ...AppFonts.display(), color: AppColors.lightText, flexShrink: 1, marginRight: 12 },
   bell: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: FROST_BORDER, overflow: 'hidden' },
