@@ -6,10 +6,8 @@ import { Button, Dialog } from '@/core/widgets/app_paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_provider';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
-import { RouteNames } from '@/core/navigation/route_names';
-import { resetTo } from '@/core/navigation/transitions';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { useTextScale } from '@/core/theme/text_scale';
@@ -20,7 +18,6 @@ import { ChevronScreenBackButton } from '@/core/widgets/chevron_screen_back_butt
 import { dashboardBottomNavOuterInsets } from '@/core/widgets/dashboard_bottom_nav_outer_insets';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { AuthLogout } from '@/features/auth/presentation/bloc/auth_event';
-import { AuthUnauthenticated } from '@/features/auth/presentation/bloc/auth_state';
 import type { UserProfile } from '../../domain/entities/user_profile';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileLoadRequested } from '../bloc/profile_event';
@@ -33,6 +30,7 @@ import { ProfileFrame } from '../widgets/profile_frame';
 import { ProfileIcon } from '../widgets/profile_icons';
 import { profileFitScale, scaled } from './profile_layout';
 import { ProfileMenu, ProfileTexts, type ProfileMenuAction } from './profile_texts';
+import { useLeaveWhenSignedOut } from '@/features/auth/presentation/hooks/use_leave_when_signed_out';
 
 const PANEL_CORNER = 22;
 const NAME_SIZE = 24;
@@ -74,9 +72,7 @@ export function ProfilePage({ showBottomNav }: { showBottomNav: boolean }) {
     void initAndLoad();
   }, [initAndLoad]);
 
-  useBlocListener(authBloc, (s) => {
-    if (s instanceof AuthUnauthenticated) resetTo(navigation, RouteNames.mobileOtp);
-  });
+  useLeaveWhenSignedOut();
   useProfileFailureAlert(bloc, mounted);
 
   const profile = carriedProfile(state);
