@@ -2,8 +2,10 @@
 // swipes move through them; "Skip" and the last step open the phone-number screen.
 import assert from 'node:assert/strict';
 import { swipe } from '../helpers.mjs';
+import { signIn } from '../lib/sign_in.mjs';
 
 const SPLASH_MIN_MS = 1500;
+const CUSTOMER = '+919876543210';
 
 const swipeLeft = (page) => swipe(page, { x1: 330, x2: 70, y: 300 });
 const swipeRight = (page) => swipe(page, { x1: 70, x2: 330, y: 300 });
@@ -58,6 +60,7 @@ async function typeAtOnceAfterSkip(t, viewport) {
 }
 
 export default async function (t) {
+  await t.resetBackend();
   const page = await t.newPage();
   const opened = Date.now();
   await page.goto(t.baseUrl);
@@ -109,22 +112,31 @@ export default async function (t) {
     for (let run = 0; run < 3; run++) await typeAtOnceAfterSkip(t, viewport);
   }
 
-  // Route names are the paths: an address opens its route, an unknown one says so.
+  // Route names are the paths. Signed out, an address of a signed-in screen ends on the
+  // phone-number screen alone, without the splash and without a failure of the screen asked for.
   const third = await t.newPage();
-  await third.goto(`${t.baseUrl}/articles`);
-  await third.waitForTimeout(1500);
-  assert.equal(new URL(third.url()).pathname, '/articles');
-  assert.equal(await third.getByTestId('splash-screen').count(), 0, 'a route address skips the splash');
-  await third.goto(`${t.baseUrl}/customer-dashboard`);
-  await third.waitForTimeout(1500);
-  if (await third.getByText('Dashboard — coming soon').count()) {
-    // While the dashboard is a placeholder it carries the floating bar: home and rack switch the tab.
-    await third.getByText('Home tab').waitFor({ timeout: 5000 });
-    await third.getByTestId('bottom-nav-slot-1').click();
-    await third.getByText('Rack tab').waitFor({ timeout: 5000 });
-    await third.waitForTimeout(400);
-    await t.shot(third, 'dashboard-placeholder');
+  for (const path of ['/profile', '/customer-dashboard', '/articles', '/EditProfile', '/SavedAddresses']) {
+    await third.goto(`${t.baseUrl}${path}`);
+    await expectPhoneNumberScreen(third);
+    await third.getByTestId('phone-input').waitFor({ timeout: 5000 });
+    assert.equal(await third.getByTestId('splash-screen').count(), 0, `${path} skips the splash`);
+    assert.equal(await third.getByTestId('app-feedback-dialog').count(), 0, `${path} shows no failure`);
   }
+  await t.shot(third, 'signed-out-address');
+
+  // Signed in, the dashboard's address opens the dashboard: home first, and the bar switches tabs.
+  await signIn(third, t, { mobile: CUSTOMER, expect: 'dashboard' });
+  await third.goto(`${t.baseUrl}/customer-dashboard`);
+  const tab = (name) => third.getByTestId(`dashboard-tab-${name}`);
+  await tab('home').getByTestId('home-page').waitFor({ timeout: 15_000 });
+  assert.equal(await tab('rack').isVisible(), false, 'the rack tab is hidden at first');
+  await third.getByTestId('bottom-nav-slot-1').click();
+  await tab('rack').getByTestId('article-list-page').waitFor({ timeout: 5000 });
+  assert.equal(await tab('home').isVisible(), false, 'the home tab is hidden behind the rack');
+  assert.equal(new URL(third.url()).pathname, '/customer-dashboard');
+  await third.getByTestId('bottom-nav-slot-0').click();
+  await tab('home').getByTestId('home-page').waitFor({ timeout: 5000 });
+  await t.shot(third, 'dashboard-home');
   await third.goto(`${t.baseUrl}/nowhere`);
   await third.getByText('No route defined for /nowhere').waitFor({ timeout: 15_000 });
 }

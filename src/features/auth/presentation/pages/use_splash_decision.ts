@@ -46,6 +46,15 @@ function obtainStore(): Promise<KeyValueStore> {
   return sl.isRegistered(SecureKeyValueStore) ? Promise.resolve(sl.get(SecureKeyValueStore)) : openSecureStore();
 }
 
+/** Whether the phone's store holds a session; a store that cannot be opened or read holds none. */
+export async function checkLocalSession(): Promise<boolean> {
+  try {
+    return await resolveLocalSession(await obtainStore());
+  } catch {
+    return false;
+  }
+}
+
 /** Calls `onDecide` once, when the delay and the check are done. */
 export function useSplashDecision(onDecide: (target: SplashTarget) => void): void {
   const authBloc = useBloc(AuthBloc);
@@ -68,12 +77,7 @@ export function useSplashDecision(onDecide: (target: SplashTarget) => void): voi
 
   useEffect(() => {
     void (async () => {
-      let found = false;
-      try {
-        found = await resolveLocalSession(await obtainStore());
-      } catch {
-        found = false;
-      }
+      const found = await checkLocalSession();
       if (!mounted.current) return;
       hasLocalSession.current = found;
       maybeNavigate(authBloc.state);
