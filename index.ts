@@ -1,4 +1,4 @@
 import './src/core/platform/gesture_root/install';
-import { main } from './src/main';
+import { main } from './src/app/main';
 
 main();

@@ -1,4 +1,4 @@
-import { SEED_ADDRESS_IDS, SEED_ARTICLE_IDS, SEED_USER_ID } from './seed';
+import { SEED_ADDRESS_IDS, SEED_ARTICLE_IDS, SEED_USER_ID } from './seed_ids';
 import {
   createServiceRequest,
   moveToStep,

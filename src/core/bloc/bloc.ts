@@ -1,4 +1,5 @@
 import { deepEqual } from 'fast-equals';
+import { reportUnhandledError } from '@/core/utils/debug_log';
 
 /* A state machine that takes events and emits states. One handler per event class;
    handlers run concurrently, each emitting in its own order. */
@@ -65,7 +66,7 @@ export abstract class Bloc<E extends object, S extends object> {
 
   /** Handlers are written not to throw; a stray error is reported, never swallowed silently. */
   protected onError(e: unknown): void {
-    console.error(`${this.constructor.name}: unhandled error in an event handler`, e);
+    reportUnhandledError(`${this.constructor.name}: unhandled error in an event handler`, e);
   }
 
   /** Whether `next` repeats the current state and is not emitted; value equality unless a bloc says otherwise. */

@@ -10,15 +10,18 @@ import { USES_URL_PATHS } from './url_paths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-export function pathForRouteName(name: string, params?: Record<string, unknown>): string {
-  if (name === NOT_FOUND_ROUTE) return typeof params?.name === 'string' ? params.name : '/';
+export function pathForRouteName(name: string, params?: object): string {
+  if (name === NOT_FOUND_ROUTE) {
+    const asked = params && 'name' in params ? params.name : undefined;
+    return typeof asked === 'string' ? asked : '/';
+  }
   return name.startsWith('/') ? name : `/${name}`;
 }
 
 export function pathFromState(state: AnyState): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return '/';
-  return pathForRouteName(route.name, route.params as Record<string, unknown> | undefined);
+  return pathForRouteName(route.name, route.params);
 }
 
 /** The state for an opened path: the matching route alone, or the not-found page. */

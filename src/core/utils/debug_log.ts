@@ -8,3 +8,8 @@ export function debugLog(prefix: string, message: string): void {
   if (AppConfig.environment !== 'development') return;
   console.log(`${prefix}${message}`);
 }
+
+/** An error nothing else catches: printed in every build, so that it is never swallowed silently. */
+export function reportUnhandledError(message: string, error: unknown): void {
+  console.error(message, error);
+}

@@ -1,4 +1,4 @@
-import { idText, readId } from './json_read';
+import { firstPresent, idText, readId } from './json_read';
 
 describe('idText', () => {
   it.each([
@@ -24,5 +24,17 @@ describe('readId', () => {
     [{}, ''],
   ])('reads %j as %p', (json, expected) => {
     expect(readId(json)).toBe(expected);
+  });
+});
+
+describe('firstPresent', () => {
+  it.each([
+    ['the first key with a value', { a: 1, b: 2 }, 1],
+    ['past missing and null keys', { a: null, c: 3 }, 3],
+    ['a value that is there but empty or false', { a: '', b: 2 }, ''],
+    ['false as a value', { b: false, c: 3 }, false],
+    ['nothing when no key holds one', { a: null, d: 4 }, undefined],
+  ])('takes %s', (_case, json, expected) => {
+    expect(firstPresent(json, ['a', 'b', 'c'])).toBe(expected);
   });
 });

@@ -6,6 +6,17 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A value that is there: neither missing nor null. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The value of the first key that holds one (see `isPresent`); later keys are not looked at. */
+export function firstPresent(json: JsonObject, keys: readonly string[]): unknown {
+  for (const key of keys) if (isPresent(json[key])) return json[key];
+  return undefined;
+}
+
 /** The text form of a decoded JSON value, as it reads when joined into a message. */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,5 +1,5 @@
 import { JwtHelper } from './jwt_helper';
-import { unsignedJwt } from './jwt_fixtures';
+import { unsignedJwt } from './testing/jwt_fixtures';
 
 const EXP = 1_900_000_000;
 const at = (seconds: number) => new Date(seconds * 1000);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWindowDimensions } from 'react-native';
 import { useAppNavigation, type AppNavigation } from '@/core/navigation/navigation_types';
 import { customerDashboardTabIndex, DASHBOARD_TAB_PARAM, DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
-import { useOpenProfile } from '@/core/navigation/open_profile';
+import { useProfileOpening } from '@/core/navigation/profile_opening';
 import { RouteNames } from '@/core/navigation/route_names';
 import { clamp } from '@/core/utils/responsive';
 import { dashboardBottomNavOuterInsets } from './dashboard_bottom_nav_outer_insets';
@@ -27,7 +27,7 @@ export function returnToDashboard(navigation: AppNavigation, tab: number = Dashb
 
 export function DashboardLinkedBottomNav({ currentIndex }: { currentIndex: number }) {
   const navigation = useAppNavigation();
-  const openProfile = useOpenProfile(navigation);
+  const openProfile = useProfileOpening(navigation);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const outer = dashboardBottomNavOuterInsets({ width, bottomViewPadding: insets.bottom });

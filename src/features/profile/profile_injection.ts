@@ -9,6 +9,7 @@ import { UpdateAddress } from './domain/usecases/update_address';
 import { UpdateUserProfile } from './domain/usecases/update_user_profile';
 import { UploadProfileImage } from './domain/usecases/upload_profile_image';
 import { ProfileBloc } from './presentation/bloc/profile_bloc';
+import { provideProfileOpening } from './presentation/open_profile';
 
 /** Registers the profile feature's services, in order, each only when not registered yet. */
 export function registerProfileFeature(sl: ServiceLocator): void {
@@ -39,4 +40,5 @@ export function registerProfileFeature(sl: ServiceLocator): void {
         }),
     );
   }
+  provideProfileOpening();
 }

@@ -3,7 +3,7 @@
 import { DioClient } from '@/core/network/dio_client';
 import { NetworkInfoImpl } from '@/core/network/network_info';
 import { FakeKeyValueStore } from '@/core/platform/secure_store/fake_key_value_store';
-import { jwtExpiringAt } from '@/core/utils/jwt_fixtures';
+import { jwtExpiringAt } from '@/core/utils/testing/jwt_fixtures';
 import { sl } from '@/core/utils/service_locator';
 import { AuthLocalDataSourceImpl } from '../data/datasources/auth_local_data_source';
 import { AuthRemoteDataSourceImpl } from '../data/datasources/auth_remote_data_source';

@@ -15,7 +15,7 @@ import { RouteNames } from '@/core/navigation/route_names';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 import { FakeLocationService } from '@/core/platform/location/fake_location_service';
 import { LocationServiceProvider } from '@/core/platform/location/location_service_provider';
-import { jwtExpiringAt } from '@/core/utils/jwt_fixtures';
+import { jwtExpiringAt } from '@/core/utils/testing/jwt_fixtures';
 import { ServiceLocator, sl } from '@/core/utils/service_locator';
 import { Text } from '@/core/widgets/app_text';
 import { registerArticleFeature } from '@/features/articles/article_injection';
@@ -28,6 +28,7 @@ import { HomePage } from '@/features/home/presentation/pages/home_page';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { ProfileRoute } from '@/features/profile/presentation/pages/profile_route';
 import { registerProfileFeature } from '@/features/profile/profile_injection';
+import { profileScreenTable } from '@/features/profile/presentation/profile_screen_table';
 import { ServiceScreens } from '@/features/service/presentation/service_screens';
 import { CustomerDashboardPage } from '../presentation/pages/customer_dashboard_page';
 
@@ -103,6 +104,7 @@ function ProfileRouteScreen() {
 
 const screensOpened = {
   [RouteNames.profile]: ProfileRouteScreen,
+  ...profileScreenTable,
   [RouteNames.articles]: standIn('Rack screen'),
   [ArticleScreens.details]: standIn('Details screen'),
   [HomeScreens.selectLocation]: PickerStandIn,

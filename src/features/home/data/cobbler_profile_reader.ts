@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
+import { firstPresent, isJsonObject, isPresent, textForm, type JsonObject } from '@/core/utils/json_read';
 import { decimalFromText } from '@/core/utils/numbers';
 import type { CobblerProfile } from '../domain/cobbler_profile';
 
@@ -10,16 +10,8 @@ const FALSE_WORDS = new Set(['false', '0', 'no', 'offline', 'inactive']);
 const ACTIVE_STATUSES = new Set(['active', 'online', 'available']);
 const LIST_KEYS = ['cobblers', 'profiles', 'items'] as const;
 
-const present = (v: unknown) => v !== undefined && v !== null;
-
-/** The value of the first key that holds one. */
-function firstOf(json: JsonObject, keys: readonly string[]): unknown {
-  for (const key of keys) if (present(json[key])) return json[key];
-  return undefined;
-}
-
 export function toBool(v: unknown): boolean | null {
-  if (!present(v)) return null;
+  if (!isPresent(v)) return null;
   if (typeof v === 'boolean') return v;
   const word = textForm(v).toLowerCase().trim();
   if (TRUE_WORDS.has(word)) return true;
@@ -28,7 +20,7 @@ export function toBool(v: unknown): boolean | null {
 }
 
 export function toDouble(v: unknown): number | null {
-  if (!present(v)) return null;
+  if (!isPresent(v)) return null;
   if (typeof v === 'number') return Number.isNaN(v) ? null : v;
   return decimalFromText(textForm(v));
 }
@@ -57,22 +49,22 @@ export function parseCobblerProfile(item: JsonObject): CobblerProfile | null {
   const last = isJsonObject(item.lastKnownLocation) ? item.lastKnownLocation : {};
   const geo = () => geoJsonCoordinates(loc) ?? geoJsonCoordinates(last);
 
-  const nameValue = firstOf(item, ['name', 'fullName', 'shopName']);
-  const name = present(nameValue) ? textForm(nameValue).trim() : '';
+  const nameValue = firstPresent(item, ['name', 'fullName', 'shopName']);
+  const name = isPresent(nameValue) ? textForm(nameValue).trim() : '';
 
-  const latValue = firstOf(item, ['lat', 'latitude']) ?? firstOf(loc, ['lat', 'latitude', 'y']) ?? firstOf(last, ['lat', 'latitude']);
-  const latitude = present(latValue) ? toDouble(latValue) : (geo()?.latitude ?? null);
+  const latValue = firstPresent(item, ['lat', 'latitude']) ?? firstPresent(loc, ['lat', 'latitude', 'y']) ?? firstPresent(last, ['lat', 'latitude']);
+  const latitude = isPresent(latValue) ? toDouble(latValue) : (geo()?.latitude ?? null);
   const lngValue =
-    firstOf(item, ['lng', 'lon', 'longitude']) ?? firstOf(loc, ['lng', 'lon', 'longitude', 'x']) ?? firstOf(last, ['lng', 'lon', 'longitude']);
-  const longitude = present(lngValue) ? toDouble(lngValue) : (geo()?.longitude ?? null);
+    firstPresent(item, ['lng', 'lon', 'longitude']) ?? firstPresent(loc, ['lng', 'lon', 'longitude', 'x']) ?? firstPresent(last, ['lng', 'lon', 'longitude']);
+  const longitude = isPresent(lngValue) ? toDouble(lngValue) : (geo()?.longitude ?? null);
 
   if (name === '' || latitude === null || longitude === null) return null;
 
-  const rating = toDouble(firstOf(item, ['rating', 'avgRating', 'averageRating'])) ?? 0;
-  const statusValue = firstOf(item, ['status', 'availabilityStatus', 'onlineStatus']);
-  const status = present(statusValue) ? textForm(statusValue).toLowerCase().trim() : '';
-  const online = toBool(firstOf(item, ['isOnline', 'online', 'onlineMode', 'isAvailable'])) ?? toBool(firstOf(loc, ['isOnline', 'online']));
-  const active = toBool(firstOf(item, ['isActive', 'active']));
+  const rating = toDouble(firstPresent(item, ['rating', 'avgRating', 'averageRating'])) ?? 0;
+  const statusValue = firstPresent(item, ['status', 'availabilityStatus', 'onlineStatus']);
+  const status = isPresent(statusValue) ? textForm(statusValue).toLowerCase().trim() : '';
+  const online = toBool(firstPresent(item, ['isOnline', 'online', 'onlineMode', 'isAvailable'])) ?? toBool(firstPresent(loc, ['isOnline', 'online']));
+  const active = toBool(firstPresent(item, ['isActive', 'active']));
 
   return { name, position: { latitude, longitude }, rating, isActive: isActiveCobbler({ online, active, status }) };
 }
@@ -85,7 +77,7 @@ export function readNearbyReply(reply: JsonObject): NearbyReply {
   let raw: unknown = undefined;
   for (const source of [data, reply]) {
     for (const key of LIST_KEYS) {
-      if (raw === undefined && present(source[key])) raw = source[key];
+      if (raw === undefined && isPresent(source[key])) raw = source[key];
     }
   }
   if (raw === undefined) return { profiles: [], rawCount: 0 };

@@ -6,3 +6,9 @@ export const HomeScreens = {
 
 /** Arguments of the map picker; both optional. */
 export type SelectLocationArgs = { displayName?: string; profileImageUrl?: string };
+
+declare module '@/core/navigation/navigation_types' {
+  interface ScreenParamList {
+    [HomeScreens.selectLocation]: SelectLocationArgs;
+  }
+}

@@ -22,7 +22,7 @@ import { AuthAuthenticated } from '@/features/auth/presentation/bloc/auth_state'
 import { AuthCheckStatus } from '@/features/auth/presentation/bloc/auth_event';
 import { authBlocOver } from '@/features/auth/testing/auth_bloc_factory';
 import { setUpSession } from '@/features/auth/testing/session_services';
-import { jwtExpiringAt } from '@/core/utils/jwt_fixtures';
+import { jwtExpiringAt } from '@/core/utils/testing/jwt_fixtures';
 import { HomeScreens, type SelectLocationArgs } from '../presentation/home_screens';
 import { homeScreenTable } from '../presentation/home_screen_table';
 

@@ -2,7 +2,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LatLng } from '../index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const fake = require('react-native-maps') as {
   __cameraMoves: Array<{ center?: LatLng; zoom?: number }>;
   __resetMapMock: () => void;

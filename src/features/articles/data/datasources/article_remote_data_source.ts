@@ -2,16 +2,15 @@ import type { AxiosResponse } from 'axios';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { ServerException } from '@/core/errors/exceptions';
-import { createRawHttp, type RawHttp, describeJsonValue, guardRemoteCall, remoteFailureText } from '@/core/network/raw_http';
+import { createRawHttp, type RawHttp, describeJsonValue, guardRemoteCall } from '@/core/network/raw_http';
 import { IdempotencyOffer } from '@/core/network/idempotency_offer';
+import { readJsonReply } from '@/core/network/json_reply';
 import { bytesFingerprint, SubmissionKeys } from '@/core/network/submission_keys';
 import { buildUploadFilePart, buildUploadRequest, uploadHeaders } from '@/core/network/upload_request';
 import { isJsonObject, type JsonObject } from '@/core/utils/json_read';
 import { ArticleModel } from '@/features/articles/data/models/article_model';
 import type { ArticleChanges, NewArticle } from '@/features/articles/domain/repositories/article_repository';
 
-export const EMPTY_RESPONSE = 'Empty response from server';
-export const INVALID_RESPONSE = 'Invalid response from server';
 export const ARTICLE_NOT_FOUND = 'Article not found';
 export const CREATE_FAILED = 'Create article failed';
 export const UPDATE_FAILED = 'Update article failed';
@@ -122,26 +121,7 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
 
   /** The reply check of every JSON request. */
   _handleResponse(status: number, body: unknown): JsonObject {
-    const text = typeof body === 'string' ? body : '';
-    if (text.length === 0) throw new ServerException(EMPTY_RESPONSE);
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      throw new ServerException(INVALID_RESPONSE);
-    }
-    try {
-      if (!isJsonObject(decoded)) throw new TypeError(`Expected a JSON object, got ${describeJsonValue(decoded)}`);
-      if (status >= 200 && status <= 299) return decoded;
-      const message = decoded.message;
-      if (message !== undefined && message !== null && typeof message !== 'string') {
-        throw new TypeError('"message" is not text');
-      }
-      throw new ServerException(message ?? `Server error: ${status}`, status);
-    } catch (e) {
-      if (e instanceof ServerException) throw e;
-      throw new ServerException(`Unexpected error: ${remoteFailureText(e)}`);
-    }
+    return readJsonReply(status, body);
   }
 }
 

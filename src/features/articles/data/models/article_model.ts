@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '@/core/utils/dates';
-import { idText, isJsonObject, readId, textForm, type JsonObject } from '@/core/utils/json_read';
+import { firstPresent, idText, isJsonObject, isPresent, readId, textForm, type JsonObject } from '@/core/utils/json_read';
 import { Article, ArticleMaterial } from '@/features/articles/domain/entities/article';
 
 const SIZE_KEYS = ['shoeSize', 'size', 'usSize', 'sizeUs'];
@@ -10,7 +10,7 @@ const LAST_CARE_KEYS = ['lastShoeCareAt', 'last_shoe_care_at', 'shoeCareAt', 'la
 export class ArticleModel extends Article {
   /** Throws a TypeError when a member has the wrong kind (see the readers below). */
   static fromJson(json: JsonObject): ArticleModel {
-    const ownerValue = isPresent(json, 'ownerId') ? json.ownerId : isPresent(json, 'owner') ? json.owner : null;
+    const ownerValue = isPresent(json.ownerId) ? json.ownerId : isPresent(json.owner) ? json.owner : null;
     return new ArticleModel({
       id: readId(json),
       ownerId: idText(ownerValue),
@@ -56,19 +56,8 @@ export class ArticleModel extends Article {
   }
 }
 
-/** Present: the key exists with a non-null value. */
-function isPresent(json: JsonObject, key: string): boolean {
-  return json[key] !== undefined && json[key] !== null;
-}
-
-/** The value of the first present key; later keys are not looked at. */
-function firstPresent(json: JsonObject, keys: readonly string[]): unknown {
-  for (const key of keys) if (isPresent(json, key)) return json[key];
-  return null;
-}
-
 function plainText(json: JsonObject, key: string): string {
-  return isPresent(json, key) ? textForm(json[key]) : '';
+  return isPresent(json[key]) ? textForm(json[key]) : '';
 }
 
 function optionalList(json: JsonObject, key: string): unknown[] {
@@ -96,7 +85,7 @@ export function imageEntry(value: unknown): string {
   if (typeof value === 'string') return value;
   if (isJsonObject(value)) {
     const ref = firstPresent(value, ['url', 'path', 'image']);
-    return ref === null ? '' : textForm(ref);
+    return isPresent(ref) ? textForm(ref) : '';
   }
   // Any other entry, null included, counts by its text form ("null" is kept like "7").
   return textForm(value);
@@ -118,8 +107,8 @@ function tryParse(text: string): Date | null {
 
 /** The wrapped member of a date object ("$date", else "date"), or undefined when it has neither. */
 function unwrapDate(value: JsonObject): unknown {
-  if (isPresent(value, '$date')) return value.$date;
-  if (isPresent(value, 'date')) return value.date;
+  if (isPresent(value.$date)) return value.$date;
+  if (isPresent(value.date)) return value.date;
   return undefined;
 }
 

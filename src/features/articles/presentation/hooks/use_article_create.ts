@@ -11,7 +11,7 @@ import { CreateArticle } from '@/features/articles/domain/usecases/create_articl
 import { UpdateArticle } from '@/features/articles/domain/usecases/update_article';
 import { UploadArticleImage } from '@/features/articles/domain/usecases/upload_article_image';
 import { ArticleScreens } from '@/features/articles/presentation/article_screens';
-import { requestAccessToken } from '@/features/articles/presentation/logic/access_token';
+import { requestAccessToken } from '@/features/auth/presentation/access_token';
 import { FormTexts, SIGN_IN_AGAIN } from '@/features/articles/presentation/pages/article_texts';
 
 /** Photos are scaled down to fit this box before they are sent. */

@@ -4,7 +4,7 @@ import { sl } from '@/core/utils/service_locator';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import type { Article } from '@/features/articles/domain/entities/article';
 import { GetArticleById } from '@/features/articles/domain/usecases/get_article_by_id';
-import { requestAccessToken } from '@/features/articles/presentation/logic/access_token';
+import { requestAccessToken } from '@/features/auth/presentation/access_token';
 import { SIGN_IN_AGAIN } from '@/features/articles/presentation/pages/article_texts';
 
 export type DetailsState = { article: Article | null; loading: boolean; error: string | null };

@@ -7,7 +7,7 @@ import type { Article } from '@/features/articles/domain/entities/article';
 import type { ArticleChanges } from '@/features/articles/domain/repositories/article_repository';
 import { GetArticleById } from '@/features/articles/domain/usecases/get_article_by_id';
 import { UpdateArticle } from '@/features/articles/domain/usecases/update_article';
-import { requestAccessToken } from '@/features/articles/presentation/logic/access_token';
+import { requestAccessToken } from '@/features/auth/presentation/access_token';
 import { SIGN_IN_AGAIN } from '@/features/articles/presentation/pages/article_texts';
 
 /** The values the edit form holds, copied from the pair when it loads. */
@@ -46,6 +46,12 @@ export function useArticleEdit(articleId: string, onSaved: () => void) {
   const running = useRef(false);
 
   const load = useCallback(async () => {
+    if (articleId.length === 0) {
+      // Opened without an id (a reloaded web address): there is no pair to load.
+      setError(null);
+      setLoading(false);
+      return;
+    }
     const token = await requestAccessToken();
     if (!mounted.current) return;
     if (token === null) {

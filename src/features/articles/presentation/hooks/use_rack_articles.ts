@@ -5,7 +5,7 @@ import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import type { Article } from '@/features/articles/domain/entities/article';
 import { GetMyArticles } from '@/features/articles/domain/usecases/get_my_articles';
 import { SIGN_IN_AGAIN } from '@/features/articles/presentation/pages/article_texts';
-import { requestAccessToken } from '@/features/articles/presentation/logic/access_token';
+import { requestAccessToken } from '@/features/auth/presentation/access_token';
 
 export type RackState = { articles: Article[] | null; error: string | null; loading: boolean };
 

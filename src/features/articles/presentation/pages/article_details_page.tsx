@@ -4,7 +4,7 @@ import { Text } from '@/core/widgets/app_text';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRoute } from '@react-navigation/native';
 import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
-import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
+import { useAppNavigation, type ScreenRoute } from '@/core/navigation/navigation_types';
 import { pushForResult } from '@/core/navigation/push_for_result';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
@@ -49,9 +49,15 @@ const SNACK_MS = 4000;
 
 export type ArticleDetailsParams = { articleId?: string; [HAND_OFF_PARAM]?: string };
 
+declare module '@/core/navigation/navigation_types' {
+  interface ScreenParamList {
+    [ArticleScreens.details]: ArticleDetailsParams;
+  }
+}
+
 export function ArticleDetailsPage() {
-  const route = useRoute<AppRoute>();
-  const params = (route.params ?? {}) as ArticleDetailsParams;
+  const route = useRoute<ScreenRoute<typeof ArticleScreens.details>>();
+  const params: ArticleDetailsParams = route.params ?? {};
   const articleId = typeof params.articleId === 'string' ? params.articleId : '';
   const given = useHandOff<Article>(params[HAND_OFF_PARAM]);
   const navigation = useAppNavigation();

@@ -3,7 +3,7 @@ import { isLeft, type Either } from 'fp-ts/Either';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { Failure } from '@/core/errors/failures';
-import { jwtExpiringAt } from '@/core/utils/jwt_fixtures';
+import { jwtExpiringAt } from '@/core/utils/testing/jwt_fixtures';
 import { authHarness, BASE, userJson } from '../../testing/auth_test_harness';
 
 jest.setTimeout(120_000);

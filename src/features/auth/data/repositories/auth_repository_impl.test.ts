@@ -2,7 +2,7 @@ import { isLeft, isRight, left, right, type Either } from 'fp-ts/Either';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { AuthenticationFailure, CacheFailure, type Failure, NetworkFailure, ServerFailure } from '@/core/errors/failures';
-import { jwtExpiringAt } from '@/core/utils/jwt_fixtures';
+import { jwtExpiringAt } from '@/core/utils/testing/jwt_fixtures';
 import { Tokens } from '../models/login_response_model';
 import { authHarness, BASE, userJson } from '../../testing/auth_test_harness';
 import { OFFLINE_TEXT } from './auth_repository_impl';

@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { AuthenticationFailure, Failure } from '@/core/errors/failures';
-import { jwtExpiringAt } from '@/core/utils/jwt_fixtures';
+import { jwtExpiringAt } from '@/core/utils/testing/jwt_fixtures';
 import { UserModel } from '../../data/models/user_model';
 import { authBlocOver, recordStates } from '../../testing/auth_bloc_factory';
 import { authHarness, BASE, userJson } from '../../testing/auth_test_harness';

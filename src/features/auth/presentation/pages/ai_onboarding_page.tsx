@@ -15,6 +15,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
+import { preloadDatePicker } from '@/core/widgets/date_picker_modal';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthCompleteProfile } from '../bloc/auth_event';
 import { AuthError, AuthProfileCompleted } from '../bloc/auth_state';
@@ -32,6 +33,7 @@ import { FootSizeTable } from '../widgets/foot_size_table';
 import { OnboardingBottomProgress } from '../widgets/onboarding_bottom_progress';
 import { OnboardingCircleButton } from '../widgets/onboarding_circle_button';
 import { QuilboVoiceButton } from '../widgets/quilbo_voice_button';
+import { SignUpRestartNotice } from '../widgets/sign_up_restart_notice';
 import {
   birthdayPickerDates,
   canNext,
@@ -83,6 +85,8 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Read when the picker opens and kept while it is open.
+  const [pickerDates, setPickerDates] = useState(() => birthdayPickerDates(new Date(), null));
   const entry = useRef(new Animated.Value(0)).current;
   const entryFrom = useRef(0);
 
@@ -149,10 +153,15 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
 
   useEffect(() => {
     entry.setValue(1);
+    preloadDatePicker();
   }, [entry]);
 
+  const openPicker = () => {
+    setPickerDates(birthdayPickerDates(new Date(), answers.birthDate));
+    setPickerOpen(true);
+  };
+
   const textSize = width < NARROW_SCREEN ? NARROW_STEP_TEXT : STEP_TEXT;
-  const pickerDates = birthdayPickerDates(new Date(), answers.birthDate);
   const shift = width * STEP_ENTRY_SHIFT * entryFrom.current;
 
   return (
@@ -192,7 +201,7 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
                 step={step}
                 answers={answers}
                 onNickname={(nickname) => answer({ nickname })}
-                onOpenPicker={() => setPickerOpen(true)}
+                onOpenPicker={openPicker}
                 onGender={(gender) => answer({ gender })}
                 onRack={(option) => answer({ rack: toggled(answers.rack, option) })}
                 onDealbreaker={(option) => answer({ dealbreakers: toggled(answers.dealbreakers, option) })}
@@ -249,11 +258,13 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
   );
 }
 
-/** The route's screen: the number comes through the hand-off registry, never the URL. */
+/** The route's screen: the number comes through the hand-off registry, never the URL; after a
+    reload it is gone, and the sign-up starts again from the phone number. */
 export function AiOnboardingScreen() {
   const route = useRoute<AppRoute>();
   const args = asArguments(useHandOff<unknown>(route.params?.[HAND_OFF_PARAM]));
-  return <AiOnboardingPage mobile={textArgument(args, 'mobile') ?? ''} />;
+  const mobile = textArgument(args, 'mobile') ?? '';
+  return mobile.trim() === '' ? <SignUpRestartNotice /> : <AiOnboardingPage mobile={mobile} />;
 }
 
 function StepTexts(props: { step: number; displayName: string; rack: readonly string[]; textSize: number }) {

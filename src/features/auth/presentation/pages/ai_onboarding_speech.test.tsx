@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { FakeSpeechEngine } from '@/core/platform/speech/fake_speech_engine';
 import { VoicePlaybackHint } from '../hooks/voice_playback_hint';
 import { AiOnboardingTexts, speakableContentFor } from './ai_onboarding_texts';
-import { answerUpTo, goNext, onboardingKit, settle } from './ai_onboarding_test_kit';
+import { answerUpTo, goNext, onboardingKit, settle } from '../../testing/ai_onboarding_test_kit';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

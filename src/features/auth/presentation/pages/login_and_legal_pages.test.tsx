@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { LoginPage } from './login_page';
 import { termsPageSizes } from './terms_page';
 import { thumbGeometry } from '../widgets/scrollbar_scroll_view';
-import { renderSignIn } from './sign_in_test_app';
+import { renderSignIn } from '../../testing/sign_in_test_app';
 import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 const server = setupServer();

@@ -5,7 +5,7 @@ import { AppConfig } from '@/core/constants/app_config';
 import { AuthSendOTP } from '../bloc/auth_event';
 import { DevOtpDialogTexts, MobileOtpTexts } from './mobile_otp_texts';
 import { OtpTexts } from './otp_texts';
-import { fakeBackend, renderSignIn } from './sign_in_test_app';
+import { fakeBackend, renderSignIn } from '../../testing/sign_in_test_app';
 import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 const server = setupServer();

@@ -5,8 +5,8 @@ import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthAuthenticated, AuthUnauthenticated, type AuthState } from '../bloc/auth_state';
 import { useLeaveWhenSignedOut } from '../hooks/use_leave_when_signed_out';
-import { SplashGradient } from '../pages/splash_screen';
-import { checkLocalSession } from '../pages/use_splash_decision';
+import { SplashGradient } from './splash_view';
+import { checkLocalSession } from '../hooks/use_splash_decision';
 
 /* A screen that needs a session, opened first (a web address loaded afresh), makes the splash's
    decision before it shows: with a session kept on the phone it shows at once (the start-up check

@@ -149,6 +149,24 @@ describe('CustomerDashboardPage', () => {
     expect(blocs[0]!.isClosed).toBe(false);
   });
 
+  it('shows one dialog for a failed profile change heard by the edit screen, the pushed profile and the profile tab', async () => {
+    await openDashboard();
+    answerProfile(server, { ...PROFILE, 'PUT /update': [[500, { message: 'Profile service unavailable' }]] });
+    fireEvent.press(within(screen.getByTestId('dashboard-bottom-nav')).getByTestId('bottom-nav-slot-2'));
+    const avatars = async () => (await screen.findAllByTestId('avatar-cluster')).at(-1)!;
+    await waitFor(async () => expect(await avatars()).toBeEnabled());
+    fireEvent.press(await avatars());
+    fireEvent.changeText(await screen.findByTestId('edit-name'), 'Asha Kiran');
+    fireEvent.press(screen.getByTestId('edit-save'));
+
+    const dialog = await screen.findByTestId('app-feedback-dialog');
+    expect(within(dialog).getByText('Profile service unavailable')).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByTestId('app-feedback-ok'));
+    // Every listener heard the failure in the same moment: a second dialog would already be queued.
+    await waitFor(() => expect(screen.queryByTestId('app-feedback-dialog')).not.toBe(dialog));
+    expect(screen.queryByTestId('app-feedback-dialog')).toBeNull();
+  });
+
   it('switches the tab underneath while a pushed screen covers it', async () => {
     const { ref, routeNames } = await openDashboard();
     act(() => ref.navigate('/articles'));

@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { customerDashboardTabIndex, DASHBOARD_TAB_PARAM, DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
 import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
-import { useOpenProfile } from '@/core/navigation/open_profile';
+import { useOpenProfile } from '@/features/profile/presentation/open_profile';
 import { AppColors } from '@/core/theme/app_colors';
 import { clamp } from '@/core/utils/responsive';
 import { sl } from '@/core/utils/service_locator';
@@ -16,7 +16,7 @@ import { ArticleListPage } from '@/features/articles/presentation/pages/article_
 import { HomePage } from '@/features/home/presentation/pages/home_page';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { ProfileLoadRequested } from '@/features/profile/presentation/bloc/profile_event';
-import { obtainAccessToken } from '@/features/profile/presentation/hooks/access_token';
+import { obtainAccessToken } from '@/features/auth/presentation/access_token';
 import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
 import { useLeaveWhenSignedOut } from '@/features/auth/presentation/hooks/use_leave_when_signed_out';
 

@@ -4,7 +4,7 @@ import { sl } from '@/core/utils/service_locator';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import type { Article } from '@/features/articles/domain/entities/article';
 import { GetMyArticles } from '@/features/articles/domain/usecases/get_my_articles';
-import { requestAccessToken } from '@/features/articles/presentation/logic/access_token';
+import { requestAccessToken } from '@/features/auth/presentation/access_token';
 import { HomeTexts } from '../pages/home_texts';
 
 export type RackPreview = { articles: Article[] | null; loading: boolean; error: string | null };

@@ -5,7 +5,7 @@ import type { LatLng, MapCamera } from '@/core/platform/map';
 import { useLocationService } from '@/core/platform/location/location_service_provider';
 import { sl } from '@/core/utils/service_locator';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
-import { requestAccessToken } from '@/features/articles/presentation/logic/access_token';
+import { requestAccessToken } from '@/features/auth/presentation/access_token';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { fetchNearbyCobblerProfiles } from '../../data/nearby_cobbler_source';
 import type { CobblerProfile, NearbyCobbler } from '../../domain/cobbler_profile';

@@ -1,10 +1,10 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
 import { HAND_OFF_PARAM, HandOff } from '@/core/navigation/hand_off';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
-import { useOpenProfile } from '@/core/navigation/open_profile';
+import { useOpenProfile } from '@/features/profile/presentation/open_profile';
 import { pushForResult } from '@/core/navigation/push_for_result';
 import { RouteNames } from '@/core/navigation/route_names';
 import { AppColors } from '@/core/theme/app_colors';
@@ -18,6 +18,7 @@ import type { AuthState } from '@/features/auth/presentation/bloc/auth_state';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { carriedProfile, ProfileImageUploading, ProfileLoaded, ProfileUpdating, type ProfileState } from '@/features/profile/presentation/bloc/profile_state';
 import { ServiceScreens } from '@/features/service/presentation/service_screens';
+import { warmUpLocationPicker } from '../home_screen_table';
 import { HomeScreens, type SelectLocationArgs } from '../home_screens';
 import { useHomeLocation } from '../hooks/use_home_location';
 import { useRackPreview } from '../hooks/use_rack_preview';
@@ -56,6 +57,8 @@ export function HomePage() {
   const authBloc = useBloc(AuthBloc);
   const authState = useBlocState(authBloc);
   const profileBloc = useBloc(ProfileBloc);
+  // The picker is this screen's way on: its code is fetched once home is drawn.
+  useEffect(warmUpLocationPicker, []);
   const openProfile = useOpenProfile(navigation);
   const rack = useRackPreview();
   const { line, showPicked } = useHomeLocation();
@@ -67,12 +70,13 @@ export function HomePage() {
   });
   useLeaveWhenSignedOut();
 
+  const loadRack = rack.load;
   const reloadRackAfter = useCallback(
     async (leaving: Promise<unknown>) => {
       await leaving;
-      if (mounted.current) void rack.load();
+      if (mounted.current) void loadRack();
     },
-    [mounted, rack.load],
+    [mounted, loadRack],
   );
   const openArticleList = () => void reloadRackAfter(pushForResult(navigation, RouteNames.articles));
   const openArticleDetails = (article: Article) =>

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { useRoute } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
+import { useAppNavigation, type ScreenRoute } from '@/core/navigation/navigation_types';
 import { usePopWithResult } from '@/core/navigation/push_for_result';
 import { DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
 import { noFocusOutline } from '@/core/platform/focus_outline';
@@ -13,7 +13,7 @@ import { AppFonts } from '@/core/theme/app_fonts';
 import { Responsive, useResponsive } from '@/core/utils/responsive';
 import { Text } from '@/core/widgets/app_text';
 import { DashboardLinkedBottomNav, returnToDashboard } from '@/core/widgets/dashboard_linked_bottom_nav';
-import type { SelectLocationArgs } from '../home_screens';
+import type { HomeScreens, SelectLocationArgs } from '../home_screens';
 import { useSelectLocation } from '../hooks/use_select_location';
 import { mapPinAbsoluteProfileImageUrl, pinName } from '../logic/map_pin_identity';
 import { DEFAULT_ZOOM, ringLabels, ringRadiiMeters, tileLayerFor } from '../logic/select_location_rules';
@@ -26,7 +26,7 @@ import { NearbyCobblerStrip } from '../widgets/nearby_cobbler_strip';
 import { RadiusSheet, type RadiusSheetSnapshot } from '../widgets/radius_sheet';
 import { SelectLocationTexts as T } from './select_location_texts';
 
-const BACKGROUND = require('../../../../../assets/images/bg.png');
+const BACKGROUND = require('../../../../../assets/images/bg.webp');
 
 const NARROW_WIDTH = 360;
 const PANEL_TOP_RADIUS = 22;
@@ -55,8 +55,8 @@ export const MAP_TEST_ID = 'select-location-map';
 /** The map picker: choose a place, see the cobblers around it, and return it with "Confirm". */
 export function SelectLocationPage() {
   const navigation = useAppNavigation();
-  const route = useRoute<AppRoute>();
-  const args = (route.params ?? {}) as SelectLocationArgs;
+  const route = useRoute<ScreenRoute<typeof HomeScreens.selectLocation>>();
+  const args: SelectLocationArgs = route.params ?? {};
   const pop = usePopWithResult<string>(navigation);
   // Opened by its address alone (a reload), nothing waits for the place: "Confirm" goes home.
   const onConfirmed = useCallback(

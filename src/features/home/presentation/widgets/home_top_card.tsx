@@ -33,8 +33,8 @@ const FROST_BORDER = 'rgba(255, 255, 255, 0.45)';
 const FROST = ['rgba(255, 255, 255, 0.34)', 'rgba(255, 255, 255, 0.08)'] as const;
 const AVATAR_DISC = 'rgba(255, 255, 255, 0.22)';
 
-const HEADER_PICTURE = require('../../../../../assets/images/bg/home.png');
-const FALLBACK_PICTURE = require('../../../../../assets/images/bg.png');
+const HEADER_PICTURE = require('../../../../../assets/images/bg/home.webp');
+const FALLBACK_PICTURE = require('../../../../../assets/images/bg.webp');
 /** The chevron after "Home", from an outside image host; a drawn chevron stands in when it fails. */
 export const HOME_CHEVRON_URL = 'https://img.icons8.com/ios-glyphs/30/DFE7E9/chevron-right.png';
 

@@ -2,8 +2,9 @@ import type { AxiosResponse } from 'axios';
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { AppConfig } from '@/core/constants/app_config';
 import { ServerException } from '@/core/errors/exceptions';
-import { createRawHttp, type RawHttp, describeJsonValue, guardRemoteCall, remoteFailureText } from '@/core/network/raw_http';
+import { createRawHttp, type RawHttp, guardRemoteCall } from '@/core/network/raw_http';
 import { IdempotencyOffer } from '@/core/network/idempotency_offer';
+import { isSuccessStatus, readJsonReply } from '@/core/network/json_reply';
 import { bytesFingerprint, SubmissionKeys } from '@/core/network/submission_keys';
 import { buildUploadFilePart, buildUploadRequest, uploadHeaders } from '@/core/network/upload_request';
 import { isJsonObject, type JsonObject } from '@/core/utils/json_read';
@@ -11,8 +12,6 @@ import type { AddressParts } from '../../domain/repositories/profile_repository'
 import { AddressModel } from '../models/address_model';
 import { UserProfileModel } from '../models/user_profile_model';
 
-export const EMPTY_RESPONSE = 'Empty response from server';
-export const INVALID_RESPONSE = 'Invalid response from server';
 export const NOTHING_TO_UPDATE = 'Nothing to update. Provide a new name or email.';
 
 export const ProfileErrorPrefix = {
@@ -124,42 +123,16 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   /** The reply check of every answer. */
   _handleResponse(status: number, body: unknown, { emptyIsSuccess = false } = {}): JsonObject {
-    const text = typeof body === 'string' ? body : '';
-    if (text.length === 0) {
-      if (emptyIsSuccess && isSuccess(status)) return {};
-      throw new ServerException(EMPTY_RESPONSE);
-    }
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      throw new ServerException(INVALID_RESPONSE);
-    }
-    try {
-      if (!isJsonObject(decoded)) throw new TypeError(`Expected a JSON object, got ${describeJsonValue(decoded)}`);
-      if (isSuccess(status)) return decoded;
-      const message = decoded.message;
-      if (message !== undefined && message !== null && typeof message !== 'string') {
-        throw new TypeError('"message" is not text');
-      }
-      throw new ServerException(message ?? `Server error: ${status}`, status);
-    } catch (e) {
-      if (e instanceof ServerException) throw e;
-      throw new ServerException(`Unexpected error: ${remoteFailureText(e)}`);
-    }
+    return readJsonReply(status, body, { emptyIsSuccess });
   }
 
   /** The upload's reply check: an error answer that is not a JSON object says only that the upload failed. */
   _handleUploadResponse(status: number, body: string): JsonObject {
-    if (!isSuccess(status) && !isJsonObjectText(body)) {
+    if (!isSuccessStatus(status) && !isJsonObjectText(body)) {
       throw new ServerException(`Upload failed (${status})`, status);
     }
     return this._handleResponse(status, body);
   }
-}
-
-function isSuccess(status: number): boolean {
-  return status >= 200 && status <= 299;
 }
 
 function isJsonObjectText(text: string): boolean {

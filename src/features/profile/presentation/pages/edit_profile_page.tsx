@@ -21,6 +21,7 @@ import { useKeyboardHeight } from '@/features/auth/presentation/hooks/use_keyboa
 import type { UserProfile } from '../../domain/entities/user_profile';
 import { ProfileImageUploadRequested, ProfileUpdateRequested } from '../bloc/profile_event';
 import { ProfileError, ProfileImageUploading, ProfileLoaded, ProfileUpdating, type ProfileState } from '../bloc/profile_state';
+import { alertProfileFailure } from '../hooks/use_profile_failure_alert';
 import type { ProfileHandOff } from '../profile_screens';
 import { avatarInitial } from '../widgets/avatar_cluster';
 import { ProfileFrame } from '../widgets/profile_frame';
@@ -76,7 +77,7 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
   useBlocListener(bloc, (next) => {
     const before = previous.current;
     previous.current = next;
-    if (next instanceof ProfileError) void showAppFeedbackAlert(mounted, next.message, AppFeedbackType.failure);
+    if (next instanceof ProfileError) alertProfileFailure(next, mounted);
     else if (before instanceof ProfileUpdating && next instanceof ProfileLoaded) {
       void showAppFeedbackAlert(mounted, T.updated, AppFeedbackType.success);
     }

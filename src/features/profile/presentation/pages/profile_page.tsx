@@ -24,7 +24,7 @@ import type { UserProfile } from '../../domain/entities/user_profile';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileLoadRequested } from '../bloc/profile_event';
 import { carriedProfile, ProfileError } from '../bloc/profile_state';
-import { obtainAccessToken } from '../hooks/access_token';
+import { obtainAccessToken } from '@/features/auth/presentation/access_token';
 import { useProfileFailureAlert } from '../hooks/use_profile_failure_alert';
 import { ProfileScreens, pushProfileScreen } from '../profile_screens';
 import { AvatarCluster } from '../widgets/avatar_cluster';

@@ -8,7 +8,7 @@ import { HomeScreens } from '@/features/home/presentation/home_screens';
 import type { Address } from '@/features/profile/domain/entities/address';
 import { serviceOption } from '@/features/service/domain/service_catalogue';
 import { fetchProfileAddresses } from '@/features/service/presentation/logic/profile_addresses';
-import { useProofPhotos, type ProofPhotos } from '@/features/service/presentation/logic/use_proof_photos';
+import { useProofPhotos, type ProofPhotos } from '@/features/service/presentation/hooks/use_proof_photos';
 import { openRequestSummary } from '@/features/service/presentation/open_request_summary';
 import type { RequestSummaryArgs } from '@/features/service/presentation/request_summary_args';
 import { DonationTexts } from '@/features/service/presentation/pages/donation_texts';

@@ -4,7 +4,7 @@ import { usePopWithResult } from '@/core/navigation/push_for_result';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
 import type { Address } from '@/features/profile/domain/entities/address';
-import { usePickupSlotChoice, type PickupSlotChoice } from '@/features/service/presentation/logic/use_pickup_slot_choice';
+import { usePickupSlotChoice, type PickupSlotChoice } from '@/features/service/presentation/hooks/use_pickup_slot_choice';
 import { openRequestSummary } from '@/features/service/presentation/open_request_summary';
 import { openSelectAddress } from '@/features/service/presentation/open_select_address';
 import { ServiceSelectionTexts } from '@/features/service/presentation/pages/service_selection_page';

@@ -7,7 +7,7 @@ import { sl } from '@/core/utils/service_locator';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
 import type { Article } from '@/features/articles/domain/entities/article';
 import { GetArticleById } from '@/features/articles/domain/usecases/get_article_by_id';
-import { requestAccessToken } from '@/features/articles/presentation/logic/access_token';
+import { requestAccessToken } from '@/features/auth/presentation/access_token';
 import { RequestConfirmation } from '@/features/service/presentation/logic/request_confirmation';
 import type { RequestSummaryArgs } from '@/features/service/presentation/request_summary_args';
 import { requestCreatedText, SummaryText } from '@/features/service/presentation/pages/request_summary_texts';

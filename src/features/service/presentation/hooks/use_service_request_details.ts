@@ -3,7 +3,7 @@ import { errorText } from '@/core/errors/error_text';
 import { readId } from '@/core/utils/json_read';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
-import { requestAccessToken } from '@/features/articles/presentation/logic/access_token';
+import { requestAccessToken } from '@/features/auth/presentation/access_token';
 import type { CostDecision, ServiceRequest } from '@/features/service/domain/service_request';
 import { DetailsTexts, NO_REQUEST_TEXT, SIGN_IN_AGAIN } from '@/features/service/presentation/pages/service_request_texts';
 import { serviceRequestSource } from './service_request_source';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '@/core/errors/error_text';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
-import { requestAccessToken } from '@/features/articles/presentation/logic/access_token';
+import { requestAccessToken } from '@/features/auth/presentation/access_token';
 import type { ServiceRequest } from '@/features/service/domain/service_request';
 import { SIGN_IN_AGAIN } from '@/features/service/presentation/pages/service_request_texts';
 import { serviceRequestSource } from './service_request_source';

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import {
   checkPickupChoice,
   ordinalSuffix,
@@ -36,6 +37,37 @@ describe('pickup slots', () => {
     const last = pickupSlotDateTimes(now)[8]!;
     expect([last.getDate(), last.getHours(), last.getMinutes()]).toEqual([23, 2, 0]);
     expect(pickupSlotView(now, null).dayLabel).toBe('22nd Tuesday');
+  });
+
+  // Every instant, in whatever zone the tests run (daylight-saving nights included): the first slot
+  // is the next local full or half hour, still ahead and at most 30 minutes away.
+  const DST_NIGHTS = [
+    '2026-03-08T06:40:00Z', // New York, 1:40 AM before the clocks go forward
+    '2026-11-01T05:40:00Z', // New York, the first 1:40 AM of the night the clocks go back
+    '2026-11-01T06:40:00Z', // New York, the second 1:40 AM
+    '2026-03-29T00:40:00Z', // London, 0:40 AM before the clocks go forward
+    '2026-10-25T00:40:00Z', // London, the first 1:40 AM
+    '2026-10-25T01:40:00Z', // London, the second 1:40 AM
+  ].map((text) => new Date(text));
+
+  function expectNextHalfHour(now: Date) {
+    const slots = pickupSlotDateTimes(now);
+    const ahead = slots[0]!.getTime() - now.getTime();
+    expect(ahead).toBeGreaterThan(0);
+    expect(ahead).toBeLessThanOrEqual(30 * 60_000);
+    expect([slots[0]!.getMinutes() % 30, slots[0]!.getSeconds(), slots[0]!.getMilliseconds()]).toEqual([0, 0, 0]);
+    slots.slice(1).forEach((slot, i) => expect(slot.getTime() - slots[i]!.getTime()).toBe(30 * 60_000));
+  }
+
+  it.each(DST_NIGHTS)('at %p the first slot is the next half hour, still ahead', (now) => expectNextHalfHour(now));
+
+  it('at any instant the first slot is the next half hour, still ahead', () => {
+    fc.assert(
+      fc.property(fc.date({ min: new Date('2026-01-01T00:00:00Z'), max: new Date('2027-12-31T23:59:59Z'), noInvalidDate: true }), (now) => {
+        expectNextHalfHour(now);
+      }),
+      { numRuns: 500, examples: DST_NIGHTS.map((d) => [d]) },
+    );
   });
 
   it('at 23:50 starts at midnight of the next day', () => {

@@ -19,7 +19,9 @@ export function pickupDays(now: Date): Date[] {
 
 /** The nine slot start times for `now`: 10:00 and 10:29 start at 10:30, 10:30 and 10:59 at 11:00. */
 export function pickupSlotDateTimes(now: Date): Date[] {
-  const hour = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), 0, 0, 0);
+  // The start of the present local hour, counted back from the instant: rebuilt from its wall-clock
+  // fields it would be the first of the two 1:00s of a night the clocks go back, an hour early.
+  const hour = new Date(now.getTime() - ((now.getMinutes() * 60 + now.getSeconds()) * 1000 + now.getMilliseconds()));
   const first = addMinutes(hour, now.getMinutes() < 30 ? 30 : 60);
   return Array.from({ length: PICKUP_SLOT_COUNT }, (_, i) => addMinutes(first, i * PICKUP_SLOT_MINUTES));
 }

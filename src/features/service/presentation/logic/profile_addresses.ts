@@ -1,6 +1,6 @@
 import { errorText } from '@/core/errors/error_text';
 import { sl } from '@/core/utils/service_locator';
-import { requestAccessToken } from '@/features/articles/presentation/logic/access_token';
+import { requestAccessToken } from '@/features/auth/presentation/access_token';
 import type { Address } from '@/features/profile/domain/entities/address';
 import { GetUserProfile } from '@/features/profile/domain/usecases/get_user_profile';
 import { ServiceTexts } from '../service_texts';

@@ -3,13 +3,14 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRoute } from '@react-navigation/native';
 import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
-import type { AppRoute } from '@/core/navigation/navigation_types';
+import type { ScreenRoute } from '@/core/navigation/navigation_types';
 import type { PickedFile } from '@/core/platform/photo_picker';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { Text } from '@/core/widgets/app_text';
 import { ScaleDownText } from '@/features/auth/presentation/widgets/scale_down_text';
 import { useRequestSummary } from '@/features/service/presentation/hooks/use_request_summary';
 import type { RequestSummaryArgs } from '@/features/service/presentation/request_summary_args';
+import type { ServiceScreens } from '@/features/service/presentation/service_screens';
 import { ServiceFrame, ServiceScroll, ServiceSpinner } from '@/features/service/presentation/widgets/service_frame';
 import { HORIZONTAL, ServiceColors } from '@/features/service/presentation/widgets/service_style';
 import { ServiceTitleRow } from '@/features/service/presentation/widgets/service_title_row';
@@ -39,10 +40,16 @@ const BLACK = '#000000';
 
 export type RequestSummaryParams = { [HAND_OFF_PARAM]?: string };
 
+declare module '@/core/navigation/navigation_types' {
+  interface ScreenParamList {
+    [ServiceScreens.requestSummary]: RequestSummaryParams;
+  }
+}
+
 /** The last screen of every service flow: the review, then uploads and creation on "Confirm". */
 export function RequestSummaryPage() {
-  const route = useRoute<AppRoute>();
-  const args = useHandOff<RequestSummaryArgs>((route.params as RequestSummaryParams | undefined)?.[HAND_OFF_PARAM]);
+  const route = useRoute<ScreenRoute<typeof ServiceScreens.requestSummary>>();
+  const args = useHandOff<RequestSummaryArgs>(route.params?.[HAND_OFF_PARAM]);
   return (
     <ServiceFrame testID="request-summary-page">
       <SummaryContent args={args} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Pressable, Text } from 'react-native';
@@ -209,8 +209,11 @@ describe('ServiceRequestDetailsPage', () => {
     expect(screen.getByText(T.cancelDialogTitle)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(control));
     await waitFor(() => expect(screen.queryByText(T.cancelDialogText)).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(calls).toEqual(['GET /api/service/r1']);
+    // A refresh goes out the same way a cancellation would, after it: once its GET is in, a
+    // cancellation sent by closing the dialog would be in too.
+    fireEvent.press(screen.getByTestId('request-refresh'));
+    await waitFor(() => expect(calls.filter((c) => c.startsWith('GET '))).toHaveLength(2));
+    expect(calls).toEqual(['GET /api/service/r1', 'GET /api/service/r1']);
   });
 
   it('cancels after "Yes, cancel", loads again and says so', async () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, V
 import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import { Button, Dialog } from '@/core/widgets/app_paper';
 import { useRoute } from '@react-navigation/native';
-import type { AppRoute } from '@/core/navigation/navigation_types';
+import type { ScreenRoute } from '@/core/navigation/navigation_types';
 import { SUPPORTS_PULL_TO_REFRESH } from '@/core/platform/pull_to_refresh';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
@@ -12,6 +12,7 @@ import { Text } from '@/core/widgets/app_text';
 import type { ServiceRequest } from '@/features/service/domain/service_request';
 import { useServiceRequestDetails } from '@/features/service/presentation/hooks/use_service_request_details';
 import { fieldText } from '@/features/service/presentation/logic/service_request_card';
+import type { ServiceScreens } from '@/features/service/presentation/service_screens';
 import {
   canCancel,
   cobblerLocation,
@@ -49,8 +50,8 @@ const GAP = 12;
 
 /** One request's progress, its final-cost decision and its cancellation. */
 export function ServiceRequestDetailsPage() {
-  const route = useRoute<AppRoute>();
-  const params = (route.params ?? {}) as ServiceRequestDetailsParams;
+  const route = useRoute<ScreenRoute<typeof ServiceScreens.requestDetails>>();
+  const params: ServiceRequestDetailsParams = route.params ?? {};
   const requestId = typeof params.requestId === 'string' ? params.requestId : '';
   const details = useServiceRequestDetails(requestId);
   const { loading, error, request, cancelling, responding, load } = details;

@@ -29,6 +29,12 @@ const SNACK_MS = 4000;
 
 export type ServiceRequestDetailsParams = { requestId?: string };
 
+declare module '@/core/navigation/navigation_types' {
+  interface ScreenParamList {
+    [ServiceScreens.requestDetails]: ServiceRequestDetailsParams;
+  }
+}
+
 /** The customer's service requests, one card each, in the order the backend sends them. */
 export function ServiceRequestListPage() {
   const navigation = useAppNavigation();

@@ -21,8 +21,8 @@ import {
 } from '@/features/service/domain/service_catalogue';
 import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 import { fetchProfileAddresses } from '../logic/profile_addresses';
-import { usePickupSlotChoice } from '../logic/use_pickup_slot_choice';
-import { useProofPhotos } from '../logic/use_proof_photos';
+import { usePickupSlotChoice } from '../hooks/use_pickup_slot_choice';
+import { useProofPhotos } from '../hooks/use_proof_photos';
 import { openRequestSummary } from '../open_request_summary';
 import type { RequestSummaryArgs } from '../request_summary_args';
 import { ServiceTexts } from '../service_texts';

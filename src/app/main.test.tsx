@@ -1,0 +1,30 @@
+import React from 'react';
+import * as SecureStore from 'expo-secure-store';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { setupServer } from 'msw/node';
+import { sl } from '@/core/utils/service_locator';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { STARTUP_FAILED_TITLE, STARTUP_RETRY, StartupGate } from './main';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+describe('StartupGate', () => {
+  afterEach(() => sl.reset());
+
+  it('shows why the store could not be opened, and starts the app when a retry succeeds', async () => {
+    jest.mocked(SecureStore.isAvailableAsync).mockResolvedValueOnce(false);
+    render(<StartupGate />);
+    expect(await screen.findByText(STARTUP_FAILED_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText('Secure storage is not available on this device')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText(STARTUP_RETRY));
+    // The entry draws the splash, then the app takes over with the same splash.
+    await waitFor(() => expect(screen.getByTestId('splash-logo')).toBeOnTheScreen());
+    await waitFor(() => expect(sl.isRegistered(AuthBloc)).toBe(true));
+    expect(screen.getByText('Brevora')).toBeOnTheScreen();
+    expect(screen.queryByText(STARTUP_FAILED_TITLE)).toBeNull();
+    await act(async () => {});
+  });
+});
