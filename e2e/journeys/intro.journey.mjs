@@ -136,6 +136,7 @@ export default async function (t) {
   assert.equal(new URL(third.url()).pathname, '/customer-dashboard');
   await third.getByTestId('bottom-nav-slot-0').click();
   await tab('home').getByTestId('home-page').waitFor({ timeout: 5000 });
+  await third.waitForTimeout(400); // the bar's slide has ended
   await t.shot(third, 'dashboard-home');
   await third.goto(`${t.baseUrl}/nowhere`);
   await third.getByText('No route defined for /nowhere').waitFor({ timeout: 15_000 });
