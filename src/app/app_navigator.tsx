@@ -1,8 +1,9 @@
-import React, { useEffect, type ComponentType } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AppRoutes, appScreens } from '@/app/routes';
+import { AppRoutes, appScreens, routesOpenWhileSignedOut } from '@/app/routes';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
+import { SessionGate } from '@/features/auth/presentation/widgets/session_gate';
 import { AppColors } from '@/core/theme/app_colors';
 import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
 import { buildLinking } from '@/core/navigation/linking';
@@ -13,6 +14,7 @@ import { NOT_FOUND_ROUTE, RouteNames } from '@/core/navigation/route_names';
 import { UnknownRoutePage } from '@/core/navigation/placeholder_page';
 import { transitionOptionsFor } from '@/core/navigation/transitions';
 import { NewScreenInputGuard } from '@/core/navigation/new_screen_input_guard';
+import { keepClippedBoxesUnscrolled } from '@/core/platform/clipped_scroll';
 
 /* One root stack. "/" is the app's home, the splash screen; the other names of the route table
    are built by AppRoutes.generateRoute; screens pushed directly come from `appScreens`. */
@@ -24,18 +26,43 @@ function useSettleResultOnRemoval(route: AppRoute): void {
   useEffect(() => () => settleResultOnRemoval(route.params), [route.params]);
 }
 
-function NamedRouteScreen({ route }: { route: AppRoute }) {
+/* The route the stack opened with: on the web, an address loaded afresh. Only that one can be a
+   signed-in screen shown before anyone decided the customer is signed in. */
+const OpeningRoute = createContext<{ key?: string }>({});
+
+function useIsOpeningRoute(route: AppRoute): boolean {
+  const opening = useContext(OpeningRoute);
+  const [isOpening] = useState(() => {
+    opening.key ??= route.key;
+    return opening.key === route.key;
+  });
+  return isOpening;
+}
+
+/** What every screen of the stack is drawn in. */
+function ScreenFrame({ route, children }: { route: AppRoute; children: ReactNode }) {
   useSettleResultOnRemoval(route);
-  const args = useHandOff<unknown>(route.params?.[HAND_OFF_PARAM]);
+  const gated = useIsOpeningRoute(route) && !routesOpenWhileSignedOut.has(route.name);
   return (
     <>
-      {AppRoutes.generateRoute({ name: route.name, arguments: args })}
+      {gated ? <SessionGate>{children}</SessionGate> : children}
       <NewScreenInputGuard />
     </>
   );
 }
 
+function NamedRouteScreen({ route }: { route: AppRoute }) {
+  const args = useHandOff<unknown>(route.params?.[HAND_OFF_PARAM]);
+  return <ScreenFrame route={route}>{AppRoutes.generateRoute({ name: route.name, arguments: args })}</ScreenFrame>;
+}
+
+function SplashRoute({ route }: { route: AppRoute }) {
+  useIsOpeningRoute(route);
+  return <SplashScreen />;
+}
+
 function NotFoundScreen({ route }: { route: AppRoute }) {
+  useIsOpeningRoute(route);
   const name = route.params?.name;
   return <UnknownRoutePage name={typeof name === 'string' ? name : ''} />;
 }
@@ -43,12 +70,10 @@ function NotFoundScreen({ route }: { route: AppRoute }) {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function withResultSettling(Screen: ComponentType<any>): (props: { route: AppRoute }) => React.JSX.Element {
   function Wrapped(props: { route: AppRoute }) {
-    useSettleResultOnRemoval(props.route);
     return (
-      <>
+      <ScreenFrame route={props.route}>
         <Screen {...props} />
-        <NewScreenInputGuard />
-      </>
+      </ScreenFrame>
     );
   }
   Wrapped.displayName = `Route(${Screen.displayName ?? Screen.name})`;
@@ -68,32 +93,37 @@ const navigationTheme: Theme = {
 };
 
 export function AppNavigator({ initialRouteName = RouteNames.root }: { initialRouteName?: string }) {
+  // Cards clip their screen; a field focused while one fades in must not scroll it sideways.
+  useEffect(() => keepClippedBoxesUnscrolled(), []);
+  const opening = useRef({}).current;
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      theme={navigationTheme}
-      documentTitle={{ formatter: () => 'Brevora' }}
-    >
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          // On web the stack would let a screen grow with its content and scroll the page instead;
-          // every screen here fills the window and scrolls inside itself.
-          cardStyle: SCREEN_FILLS_WINDOW,
-          ...transitionOptionsFor(route.params),
-        })}
+    <OpeningRoute.Provider value={opening}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'Brevora' }}
       >
-        <Stack.Screen name={RouteNames.root} component={SplashScreen} />
-        {namedOnly.map((name) => (
-          <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
-        ))}
-        {directScreens.map(([name, screen]) => (
-          <Stack.Screen key={name} name={name} component={screen} />
-        ))}
-        <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            // On web the stack would let a screen grow with its content and scroll the page instead;
+            // every screen here fills the window and scrolls inside itself.
+            cardStyle: SCREEN_FILLS_WINDOW,
+            ...transitionOptionsFor(route.params),
+          })}
+        >
+          <Stack.Screen name={RouteNames.root} component={SplashRoute} />
+          {namedOnly.map((name) => (
+            <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
+          ))}
+          {directScreens.map(([name, screen]) => (
+            <Stack.Screen key={name} name={name} component={screen} />
+          ))}
+          <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </OpeningRoute.Provider>
   );
 }

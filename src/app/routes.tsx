@@ -1,5 +1,5 @@
 import React, { type ComponentType, type ReactElement } from 'react';
-import { RouteNames } from '@/core/navigation/route_names';
+import { NOT_FOUND_ROUTE, RouteNames } from '@/core/navigation/route_names';
 import { asArguments, textArgument, type RouteArguments } from '@/core/navigation/route_arguments';
 import { UnknownRoutePage } from '@/core/navigation/placeholder_page';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
@@ -79,6 +79,22 @@ export const appScreens: Record<string, ComponentType<any>> = {
   [ArticleScreens.create]: ArticleCreatePage,
   [ArticleScreens.edit]: ArticleEditPage,
 };
+
+/** Screens that need no session: the sign-in and sign-up flow, its pages, the sample shop. */
+export const routesOpenWhileSignedOut: ReadonlySet<string> = new Set([
+  RouteNames.root,
+  RouteNames.onboarding,
+  RouteNames.welcome,
+  RouteNames.mobileOtp,
+  RouteNames.login,
+  RouteNames.otp,
+  RouteNames.profileCompletion,
+  RouteNames.products,
+  AI_ONBOARDING_SCREEN,
+  SignInScreens.terms,
+  SignInScreens.privacy,
+  NOT_FOUND_ROUTE,
+]);
 
 export const AppRoutes = {
   namedRouteNames: Object.keys(namedRoutes),

@@ -63,3 +63,48 @@ describe('BlocProvider and hooks', () => {
     expect(given.isClosed).toBe(false);
   });
 });
+
+describe('useBlocListener', () => {
+  function Listening({ bloc, heard, withCurrentState }: { bloc: CounterBloc; heard: number[]; withCurrentState?: boolean }) {
+    useBlocListener(bloc, (s) => heard.push(s.value), { withCurrentState });
+    return null;
+  }
+
+  it('hears only later states by default, not the one the bloc is already in', async () => {
+    const bloc = new CounterBloc();
+    await act(async () => bloc.add(new Set(1)));
+    const heard: number[] = [];
+    render(<Listening bloc={bloc} heard={heard} />);
+    await act(async () => bloc.add(new Set(2)));
+    expect(heard).toEqual([2, 102]);
+  });
+
+  it('with the current state, hears the state emitted before it mounted, then every later one', async () => {
+    const bloc = new CounterBloc();
+    await act(async () => bloc.add(new Set(1)));
+    const heard: number[] = [];
+    render(<Listening bloc={bloc} heard={heard} withCurrentState />);
+    expect(heard).toEqual([101]);
+    await act(async () => bloc.add(new Set(2)));
+    expect(heard).toEqual([101, 2, 102]);
+  });
+
+  it('with the current state, tells a state once when it arrives between subscribing and the first commit', async () => {
+    const bloc = new CounterBloc();
+    const heard: number[] = [];
+    function EmitsWhileMounting() {
+      // Subscribed in a layout effect; this one runs after it and before the passive effects.
+      React.useLayoutEffect(() => {
+        (bloc as unknown as { emit(s: Value): void }).emit(new Value(7));
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <Listening bloc={bloc} heard={heard} withCurrentState />
+        <EmitsWhileMounting />
+      </>,
+    );
+    expect(heard).toEqual([7]);
+  });
+});

@@ -73,13 +73,38 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
   );
 }
 
+export type BlocListenerOptions = {
+  /**
+   * Also call the listener once with the state the bloc is in when the component mounts (or the
+   * bloc changes), for a reaction that holds for a state however long ago it arrived ("signed out:
+   * leave"). It comes after the component's first commit, so the listener may navigate; a state the
+   * listener has already been told is not told again.
+   */
+  withCurrentState?: boolean;
+};
+
 /** Calls `listener` for every state the bloc emits while the component is mounted. */
-export function useBlocListener<B extends AnyBloc>(bloc: B | null, listener: (state: StateOf<B>) => void): void {
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B | null,
+  listener: (state: StateOf<B>) => void,
+  options?: BlocListenerOptions,
+): void {
   const latest = useRef(listener);
   latest.current = listener;
+  const told = useRef<unknown>(undefined);
+  const withCurrentState = options?.withCurrentState === true;
   // A layout effect subscribes before any emission: blocs emit only from asynchronous handlers.
   useLayoutEffect(() => {
     if (!bloc) return;
-    return bloc.subscribe((s) => latest.current(s as StateOf<B>));
+    told.current = undefined;
+    return bloc.subscribe((s) => {
+      told.current = s;
+      latest.current(s as StateOf<B>);
+    });
   }, [bloc]);
+  useEffect(() => {
+    if (!bloc || !withCurrentState || told.current === bloc.state) return;
+    told.current = bloc.state;
+    latest.current(bloc.state as StateOf<B>);
+  }, [bloc, withCurrentState]);
 }

@@ -15,11 +15,12 @@ describe('the access token a screen asks for', () => {
   });
 
   it.each([
-    ['no session is stored', () => setUpSession({ signedIn: false }), expect.stringMatching(/\S/)],
-    ['the token source is not set up', () => sl.reset(), 'GetValidAccessToken is not registered'],
-  ])('is a failure text, or null, when %s', async (_case, arrange, failure) => {
+    // Only an authentication failure is mended by signing in again.
+    ['no session is stored', () => setUpSession({ signedIn: false }), 'No refresh token found', true],
+    ['the token source is not set up', () => sl.reset(), 'GetValidAccessToken is not registered', false],
+  ])('is a failure text, or null, when %s', async (_case, arrange, failure, signInAgain) => {
     arrange();
-    expect(await obtainAccessToken()).toEqual({ failure });
+    expect(await obtainAccessToken()).toEqual({ failure, signInAgain });
     expect(await requestAccessToken()).toBeNull();
   });
 });

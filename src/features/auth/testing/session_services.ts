@@ -10,9 +10,10 @@ import { AuthRemoteDataSourceImpl } from '../data/datasources/auth_remote_data_s
 import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
 import { GetValidAccessToken } from '../domain/usecases/get_valid_access_token';
 
-export function setUpSession({ signedIn }: { signedIn: boolean }) {
+/** `stored`, when given, is the store's content instead (a session in some other shape). */
+export function setUpSession({ signedIn, stored }: { signedIn: boolean; stored?: Record<string, string> }) {
   const token = jwtExpiringAt(Math.floor(Date.now() / 1000) + 3600);
-  const store = new FakeKeyValueStore(signedIn ? { access_token: token } : {});
+  const store = new FakeKeyValueStore(stored ?? (signedIn ? { access_token: token } : {}));
   const repository = new AuthRepositoryImpl(
     new AuthRemoteDataSourceImpl(new DioClient()),
     new AuthLocalDataSourceImpl(store),

@@ -132,10 +132,10 @@ function withProviders(authBloc: AuthBloc, location: FakeLocationService, Naviga
 export function renderDashboardApp(
   authBloc: AuthBloc,
   location = new FakeLocationService(),
-  startOn?: { name: string; screen: React.ComponentType },
+  startOn?: { name: string; screen?: React.ComponentType },
 ) {
   const screens: Record<string, React.ComponentType> = { [RouteNames.customerDashboard]: CustomerDashboardPage, ...screensOpened };
-  if (startOn) screens[startOn.name] = startOn.screen;
+  if (startOn?.screen) screens[startOn.name] = startOn.screen;
   const nav = makeTestNavigator(screens, startOn?.name ?? RouteNames.customerDashboard);
   return { App: withProviders(authBloc, location, nav.TestNavigator), location, ...nav };
 }

@@ -21,8 +21,8 @@ export const PROFILE_API = `${ApiEndpoints.baseUrl}/api/user/profile`;
 export type Seen = { method: string; path: string; auth: string | null; body: string };
 
 /** The services behind the profile screens: signed in (a usable access token stored) or without any session. */
-export function setUpProfileServices({ signedIn }: { signedIn: boolean }) {
-  const { store, token, repository } = setUpSession({ signedIn });
+export function setUpProfileServices({ signedIn, stored }: { signedIn: boolean; stored?: Record<string, string> }) {
+  const { store, token, repository } = setUpSession({ signedIn, stored });
   registerProfileFeature(sl);
   return { store, token, authBloc: authBlocOver(repository) };
 }

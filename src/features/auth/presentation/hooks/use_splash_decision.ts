@@ -28,6 +28,15 @@ function obtainStore(): Promise<KeyValueStore> {
   return sl.isRegistered(SecureKeyValueStore) ? Promise.resolve(sl.get(SecureKeyValueStore)) : openSecureStore();
 }
 
+/** Whether the phone's store holds a session; a store that cannot be opened or read holds none. */
+export async function checkLocalSession(): Promise<boolean> {
+  try {
+    return await resolveLocalSession(await obtainStore());
+  } catch {
+    return false;
+  }
+}
+
 function minimumTimeLeft(shownAt: number | null): number {
   return shownAt === null ? SPLASH_MIN_MS : Math.max(0, SPLASH_MIN_MS - (Date.now() - shownAt));
 }

@@ -40,6 +40,18 @@ describe('OTPPage screen', () => {
     typeCode('123456');
     expect(verifyButton()).toHaveProp('accessibilityState', disabled(false));
   });
+
+  it.each([
+    ['a digit', '9'],
+    ['a whole code', '654321'],
+  ])('a pasted code replaces the cells when they hold %s', async (_what, before) => {
+    await renderSignIn({ otp: start });
+    typeCode(before);
+    // The hidden input gets the pasted text after what it held.
+    typeCode(`${before}123456`);
+    expect(screen.getByTestId('otp-input')).toHaveProp('value', '123456');
+    expect(verifyButton()).toHaveProp('accessibilityState', disabled(false));
+  });
 });
 
 describe('OTPPage verification', () => {

@@ -25,3 +25,23 @@ export function formatTime(seconds: number): string {
   const rest = seconds % 60;
   return `${minutes}:${String(rest).padStart(2, '0')}`;
 }
+
+/** The part of `next` that was not in `previous`: what was typed or pasted, wherever the caret was. */
+function insertedText(previous: string, next: string): string {
+  let start = 0;
+  while (start < previous.length && start < next.length && previous[start] === next[start]) start++;
+  let end = 0;
+  while (end < previous.length - start && end < next.length - start && previous[previous.length - 1 - end] === next[next.length - 1 - end]) end++;
+  return next.slice(start, next.length - end);
+}
+
+/**
+ * The code the cells hold after the input changed from `previous` to `next`. Text that brings a
+ * whole code of its own (a paste, the platform's autofill) replaces the code, also in cells that
+ * already hold digits; anything else keeps the first six digits.
+ */
+export function codeAfterInput(previous: string, next: string): string {
+  const arriving = cleanOtp(insertedText(previous, next));
+  if (arriving.length >= OTP_LENGTH) return arriving.slice(0, OTP_LENGTH);
+  return cleanOtp(next).slice(0, OTP_LENGTH);
+}

@@ -1,5 +1,5 @@
 import { filterPhoneInput, fullMobile, isPhoneValid, phoneErrorFor } from './phone_number_rules';
-import { cleanOtp, displayPhoneNumber, formatTime, initialOtpValue } from './otp_rules';
+import { cleanOtp, codeAfterInput, displayPhoneNumber, formatTime, initialOtpValue } from './otp_rules';
 
 describe('phone number rules', () => {
   it.each([
@@ -52,6 +52,23 @@ describe('code rules', () => {
     [undefined, undefined],
   ])('a prefilled %p starts the cells with %p', (prefilled, initial) => {
     expect(initialOtpValue(prefilled)).toBe(initial);
+  });
+
+  it.each([
+    // [cells before, the input's text after, cells after]
+    ['9', '9123456', '123456'], // "123456" pasted after a digit
+    ['9', '1234569', '123456'], // ... or before it
+    ['12', '12123456', '123456'],
+    ['123456', '123456654321', '654321'], // into full cells
+    ['123456', '123456123456', '123456'],
+    ['', 'Code: 482 913', '482913'],
+    ['4', '4Your code is 482913.', '482913'],
+    ['9', '912345', '912345'], // five digits are no whole code: they join the one there
+    ['123', '1234', '1234'], // typing
+    ['123456', '1234567', '123456'], // full cells take no seventh digit
+    ['123456', '12346', '12346'], // deleting
+  ])('cells %p, input %p: the cells hold %p', (before, text, after) => {
+    expect(codeAfterInput(before, text)).toBe(after);
   });
 
   it('cleans none to an empty code', () => {

@@ -1,6 +1,6 @@
 import React, { type MutableRefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
+import { copyText } from '@/core/platform/clipboard';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
 import { Text } from '@/core/widgets/app_text';
 import Modal from 'react-native-paper/lib/module/components/Modal';
@@ -18,10 +18,7 @@ const CORNER = 20;
 
 /** Puts the code on the clipboard, then says whether that worked (never success for a failed copy). */
 export async function copyDevelopmentCode(mounted: MutableRefObject<boolean>, code: string): Promise<void> {
-  const copied = await Clipboard.setStringAsync(code).then(
-    (done) => done !== false,
-    () => false,
-  );
+  const copied = await copyText(code);
   if (!mounted.current) return;
   if (copied) await showAppFeedbackAlert(mounted, DevOtpDialogTexts.copied, AppFeedbackType.success);
   else await showAppFeedbackAlert(mounted, DevOtpDialogTexts.copyFailed, AppFeedbackType.failure);

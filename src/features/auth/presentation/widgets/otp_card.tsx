@@ -6,7 +6,7 @@ import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { clamp } from '@/core/utils/responsive';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
-import { OTP_LENGTH } from '../pages/otp_rules';
+import { OTP_LENGTH, codeAfterInput } from '../pages/otp_rules';
 import { OtpTexts } from '../pages/otp_texts';
 
 /* The white card of the code screen: its title, the six code cells drawn over one hidden
@@ -73,7 +73,7 @@ export function OtpCard({ width, initialValue, timerText, canResend, onResend, o
   const [value, setValue] = useState(initialValue ?? '');
 
   const change = (text: string) => {
-    const code = text.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH);
+    const code = codeAfterInput(value, text);
     setValue(code);
     onChanged(code);
     if (code.length === OTP_LENGTH) onCompleted(code);

@@ -52,7 +52,7 @@ export function SignInFrame(props: Props) {
         source={failed ? props.fallbackBackground : props.background}
         onError={() => setFailed(true)}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
       />
       <View style={[styles.header, { marginTop: insets.top, height: headerHeight, paddingLeft: HEADER_SIDE + insets.left, paddingRight: HEADER_SIDE + insets.right }]}>
         <Text style={[styles.hello, { fontSize: helloSize, lineHeight: helloSize * 1.25, marginBottom: greetingGap }]}>
@@ -70,6 +70,9 @@ export function SignInFrame(props: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The size named too: on web a picture without one takes its file's size (480 wide) and only
+  // covers that box, cut at the screen's edge instead of centred on it.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: AppColors.deepTeal },
   header: { justifyContent: 'center' },
   hello: { ...AppFonts.display(), color: AppColors.white },

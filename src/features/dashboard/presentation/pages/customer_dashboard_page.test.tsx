@@ -6,7 +6,9 @@ import { setupServer } from 'msw/node';
 import { customerDashboardTabIndex, DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
 import { DashboardLinkedBottomNav } from '@/core/widgets/dashboard_linked_bottom_nav';
 import { HandOff } from '@/core/navigation/hand_off';
-import { AuthLogout } from '@/features/auth/presentation/bloc/auth_event';
+import { RouteNames } from '@/core/navigation/route_names';
+import { AuthCheckStatus, AuthLogout } from '@/features/auth/presentation/bloc/auth_event';
+import { AuthUnauthenticated } from '@/features/auth/presentation/bloc/auth_state';
 import { ARTICLES_API, answerRack, pairJson } from '@/features/articles/testing/rack_test_harness';
 import { profileJson } from '@/features/profile/testing/profile_fixtures';
 import { answerProfile } from '@/features/profile/testing/profile_screen_harness';
@@ -226,5 +228,20 @@ describe('CustomerDashboardPage', () => {
     expect(screen.queryByTestId('app-feedback-dialog')).toBeNull();
     expect(seen).toEqual([]);
     expect(await screen.findByText('Sign in to see your rack')).toBeOnTheScreen();
+  });
+});
+
+describe('A signed-in screen opened after the start-up check said signed out', () => {
+  // As a web address loaded afresh: the check answers before the screen's code has arrived.
+  it.each([RouteNames.customerDashboard, RouteNames.profile])('%s ends on the phone-number screen alone', async (name) => {
+    const services = setUpDashboardServices({ signedIn: false });
+    answerProfile(server, PROFILE);
+    answerRack(server, [200, { data: [] }]);
+    await act(async () => services.authBloc.add(new AuthCheckStatus()));
+    expect(services.authBloc.state).toBeInstanceOf(AuthUnauthenticated);
+    const app = renderDashboardApp(services.authBloc, undefined, { name });
+    render(<app.App />);
+    expect(await screen.findByText('Phone number screen')).toBeOnTheScreen();
+    expect(app.routeNames()).toEqual([RouteNames.mobileOtp]);
   });
 });

@@ -2,12 +2,10 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRoute } from '@react-navigation/native';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { customerDashboardTabIndex, DASHBOARD_TAB_PARAM, DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
 import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
 import { useOpenProfile } from '@/features/profile/presentation/open_profile';
-import { RouteNames } from '@/core/navigation/route_names';
-import { resetTo } from '@/core/navigation/transitions';
 import { AppColors } from '@/core/theme/app_colors';
 import { clamp } from '@/core/utils/responsive';
 import { sl } from '@/core/utils/service_locator';
@@ -15,13 +13,12 @@ import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { dashboardBottomNavOuterInsets } from '@/core/widgets/dashboard_bottom_nav_outer_insets';
 import { FloatingGradientBottomNav } from '@/core/widgets/floating_gradient_bottom_nav';
 import { ArticleListPage } from '@/features/articles/presentation/pages/article_list_page';
-import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
-import { AuthUnauthenticated } from '@/features/auth/presentation/bloc/auth_state';
 import { HomePage } from '@/features/home/presentation/pages/home_page';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { ProfileLoadRequested } from '@/features/profile/presentation/bloc/profile_event';
 import { obtainAccessToken } from '@/features/auth/presentation/access_token';
 import { ProfilePage } from '@/features/profile/presentation/pages/profile_page';
+import { useLeaveWhenSignedOut } from '@/features/auth/presentation/hooks/use_leave_when_signed_out';
 
 /** A tab number as the dashboard uses it: 0 home, 1 rack, 2 profile; anything else is clamped. */
 export function dashboardTabOf(value: number): number {
@@ -36,11 +33,7 @@ const createProfileBloc = () => sl.get(ProfileBloc);
  * one ProfileBloc for everything below it and follows the process-wide tab number.
  */
 export function CustomerDashboardPage() {
-  const navigation = useAppNavigation();
-  const authBloc = useBloc(AuthBloc);
-  useBlocListener(authBloc, (s) => {
-    if (s instanceof AuthUnauthenticated) resetTo(navigation, RouteNames.mobileOtp);
-  });
+  useLeaveWhenSignedOut();
   return (
     <BlocProvider type={ProfileBloc} create={createProfileBloc}>
       <DashboardBody />

@@ -7,7 +7,6 @@ import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { useOpenProfile } from '@/features/profile/presentation/open_profile';
 import { pushForResult } from '@/core/navigation/push_for_result';
 import { RouteNames } from '@/core/navigation/route_names';
-import { resetTo } from '@/core/navigation/transitions';
 import { AppColors } from '@/core/theme/app_colors';
 import { Responsive, useResponsive } from '@/core/utils/responsive';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
@@ -15,7 +14,7 @@ import { dashboardBottomNavOuterInsets } from '@/core/widgets/dashboard_bottom_n
 import type { Article } from '@/features/articles/domain/entities/article';
 import { ArticleScreens } from '@/features/articles/presentation/article_screens';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
-import { AuthUnauthenticated, type AuthState } from '@/features/auth/presentation/bloc/auth_state';
+import type { AuthState } from '@/features/auth/presentation/bloc/auth_state';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { carriedProfile, ProfileImageUploading, ProfileLoaded, ProfileUpdating, type ProfileState } from '@/features/profile/presentation/bloc/profile_state';
 import { ServiceScreens } from '@/features/service/presentation/service_screens';
@@ -31,6 +30,7 @@ import { HomeTopCard } from '../widgets/home_top_card';
 import { QuickActionCard } from '../widgets/quick_action_card';
 import { RackPreviewCard } from '../widgets/rack_preview_card';
 import { HomeTexts } from './home_texts';
+import { useLeaveWhenSignedOut } from '@/features/auth/presentation/hooks/use_leave_when_signed_out';
 
 /** The floating bar's own height; the dashboard lays it over the bottom of this screen. */
 const DASHBOARD_BAR_HEIGHT = 58;
@@ -71,9 +71,7 @@ export function HomePage() {
     const next = photoOf(s);
     if (next !== undefined) setPhoto(next);
   });
-  useBlocListener(authBloc, (s) => {
-    if (s instanceof AuthUnauthenticated) resetTo(navigation, RouteNames.mobileOtp);
-  });
+  useLeaveWhenSignedOut();
 
   const loadRack = rack.load;
   const reloadRackAfter = useCallback(

@@ -6,7 +6,7 @@ import { Button, Dialog } from '@/core/widgets/app_paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_provider';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { RouteNames } from '@/core/navigation/route_names';
 import { resetTo } from '@/core/navigation/transitions';
@@ -20,7 +20,6 @@ import { ChevronScreenBackButton } from '@/core/widgets/chevron_screen_back_butt
 import { dashboardBottomNavOuterInsets } from '@/core/widgets/dashboard_bottom_nav_outer_insets';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { AuthLogout } from '@/features/auth/presentation/bloc/auth_event';
-import { AuthUnauthenticated } from '@/features/auth/presentation/bloc/auth_state';
 import type { UserProfile } from '../../domain/entities/user_profile';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileLoadRequested } from '../bloc/profile_event';
@@ -33,6 +32,7 @@ import { ProfileFrame } from '../widgets/profile_frame';
 import { ProfileIcon } from '../widgets/profile_icons';
 import { profileFitScale, scaled } from './profile_layout';
 import { ProfileMenu, ProfileTexts, type ProfileMenuAction } from './profile_texts';
+import { useLeaveWhenSignedOut } from '@/features/auth/presentation/hooks/use_leave_when_signed_out';
 
 const PANEL_CORNER = 22;
 const NAME_SIZE = 24;
@@ -42,6 +42,7 @@ const DASHBOARD_BAR_GAP = 8;
 const TOP_EXTRA = 30;
 const DIVIDER_OPACITY = 'rgba(255, 255, 255, 0.42)';
 const ERROR_ICON = 64;
+const SIGN_IN_AGAIN_GAP = 8;
 
 /** The contact line: the e-mail, trimmed, when there is one; otherwise the phone number as stored. */
 export function subtitleLine(profile: UserProfile): string {
@@ -57,12 +58,16 @@ export function ProfilePage({ showBottomNav }: { showBottomNav: boolean }) {
   const state = useBlocState(bloc);
   const mounted = useMountedRef();
   const [token, setToken] = useState<string | null>(null);
+  // No token could be had: with nothing to show, the screen says so and offers a way on.
+  const [tokenFailure, setTokenFailure] = useState<{ message: string; signInAgain: boolean } | null>(null);
   const [confirmingLogout, setConfirmingLogout] = useState(false);
 
   const initAndLoad = useCallback(async () => {
+    setTokenFailure(null);
     const result = await obtainAccessToken();
     if (!mounted.current) return;
     if ('failure' in result) {
+      setTokenFailure({ message: result.failure, signInAgain: result.signInAgain });
       void showAppFeedbackAlert(mounted, result.failure, AppFeedbackType.failure);
       return;
     }
@@ -74,9 +79,7 @@ export function ProfilePage({ showBottomNav }: { showBottomNav: boolean }) {
     void initAndLoad();
   }, [initAndLoad]);
 
-  useBlocListener(authBloc, (s) => {
-    if (s instanceof AuthUnauthenticated) resetTo(navigation, RouteNames.mobileOtp);
-  });
+  useLeaveWhenSignedOut();
   useProfileFailureAlert(bloc, mounted);
 
   const profile = carriedProfile(state);
@@ -110,6 +113,10 @@ export function ProfilePage({ showBottomNav }: { showBottomNav: boolean }) {
     );
   } else if (state instanceof ProfileError) {
     body = <ErrorView message={state.message} onRetry={() => void initAndLoad()} />;
+  } else if (tokenFailure) {
+    // The session stays stored as it is; signing in again replaces it.
+    const signInAgain = tokenFailure.signInAgain ? () => resetTo(navigation, RouteNames.mobileOtp) : undefined;
+    body = <ErrorView message={tokenFailure.message} onRetry={() => void initAndLoad()} onSignInAgain={signInAgain} />;
   } else {
     body = (
       <View style={styles.centered} testID="profile-loading">
@@ -149,7 +156,7 @@ export function ProfilePage({ showBottomNav }: { showBottomNav: boolean }) {
   );
 }
 
-function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+function ErrorView({ message, onRetry, onSignInAgain }: { message: string; onRetry: () => void; onSignInAgain?: () => void }) {
   return (
     <View style={styles.centered} testID="profile-error">
       <StatusBar style="dark" />
@@ -158,6 +165,11 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
       <Button mode="contained" icon="refresh" buttonColor={AppColors.primary} textColor={AppColors.white} onPress={onRetry}>
         {ProfileTexts.retry}
       </Button>
+      {onSignInAgain ? (
+        <Button mode="text" textColor={AppColors.primary} onPress={onSignInAgain} style={styles.signInAgain} testID="profile-sign-in-again">
+          {ProfileTexts.signInAgain}
+        </Button>
+      ) : null}
     </View>
   );
 }
@@ -269,6 +281,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centered: { flex: 1, backgroundColor: AppColors.canvas, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { ...AppFonts.body(500), fontSize: 15, color: AppColors.mutedText, textAlign: 'center', marginVertical: 16 },
+  signInAgain: { marginTop: SIGN_IN_AGAIN_GAP },
   content: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   headerText: { flex: 1, marginLeft: HEADER_GAP },

@@ -9,6 +9,8 @@ import { answerProfile, renderProfileApp, setUpProfileServices } from '../../tes
 import { AddressFormTexts, SavedAddressesTexts } from './saved_addresses_texts';
 import { EditProfileTexts } from './edit_profile_texts';
 import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
+import { ApiEndpoints } from '@/core/constants/api_endpoints';
+import { jwtExpiringAt } from '@/core/utils/testing/jwt_fixtures';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -21,8 +23,8 @@ beforeEach(() => picker.__resetPicker());
 const ME = 'GET /me';
 const loaded = (extra: Record<string, unknown> = {}) => ({ [ME]: [[200, { data: { profile: profileJson(extra) } }]] as Array<[number, object]> });
 
-async function openProfile(answers: Parameters<typeof answerProfile>[1], signedIn = true) {
-  const services = setUpProfileServices({ signedIn });
+async function openProfile(answers: Parameters<typeof answerProfile>[1], signedIn = true, stored?: Record<string, string>) {
+  const services = setUpProfileServices({ signedIn, stored });
   const seen = answerProfile(server, answers);
   const app = renderProfileApp(services.authBloc);
   render(<app.App />);
@@ -38,11 +40,50 @@ async function dismissAlert(message: string) {
 }
 
 describe('ProfilePage', () => {
-  it('without a stored session shows the failure alert, asks the backend nothing and keeps the spinner', async () => {
-    const { seen } = await openProfile({}, false);
-    await dismissAlert('No refresh token found');
-    expect(screen.getByTestId('profile-loading')).toBeOnTheScreen();
+  const nowSeconds = () => Math.floor(Date.now() / 1000);
+  // A session the server no longer knows: the access token has run out, the refresh token looks fine.
+  const endedSession = () => ({
+    access_token: jwtExpiringAt(nowSeconds() - 60),
+    refresh_token: jwtExpiringAt(nowSeconds() + 7200),
+    user_data: JSON.stringify({ _id: 'u1', name: 'Asha', mobile: '+919876543210', createdAt: '2023-01-01T00:00:00Z' }),
+  });
+  const answerRenewal = (...replies: Array<[number, object]>) => {
+    let calls = 0;
+    server.use(
+      http.post(ApiEndpoints.refreshToken, () => {
+        const [status, body] = replies[Math.min(calls++, replies.length - 1)]!;
+        return HttpResponse.json(body, { status });
+      }),
+    );
+  };
+
+  it.each([
+    ['no session is stored', undefined, 'No refresh token found'],
+    ['the server refuses the renewal', [401, { success: false, message: 'Invalid refresh token' }] as [number, object], 'Invalid refresh token'],
+  ])('when %s, says so and leads to the phone-number screen, the store left as it was', async (_case, renewal, message) => {
+    const stored = renewal ? endedSession() : {};
+    if (renewal) answerRenewal(renewal);
+    const { seen, store, routeNames } = await openProfile({}, false, stored);
+    await dismissAlert(message);
+    expect(screen.getByTestId('profile-error')).toHaveTextContent(new RegExp(message));
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Sign in again'));
+    expect(await screen.findByText('Phone number screen')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['/mobile-otp']);
+    expect(Object.fromEntries(store.values)).toEqual(stored);
     expect(seen).toEqual([]);
+  });
+
+  it('when the renewal fails otherwise, offers "Retry" alone, which loads the profile once the renewal works', async () => {
+    const fresh = jwtExpiringAt(nowSeconds() + 3600);
+    answerRenewal([429, { message: 'Too many requests, try again shortly' }], [200, { success: true, data: { accessToken: fresh } }]);
+    const { seen } = await openProfile(loaded(), false, endedSession());
+    await dismissAlert('Too many requests, try again shortly');
+    expect(screen.getByTestId('profile-error')).toHaveTextContent(/Too many requests, try again shortly/);
+    expect(screen.queryByText('Sign in again')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('profile-view')).toBeOnTheScreen();
+    expect(seen[0]).toMatchObject({ path: '/me', auth: `Bearer ${fresh}` });
   });
 
   it('loads the profile with the token: name, trimmed e-mail as the contact line, the menu', async () => {

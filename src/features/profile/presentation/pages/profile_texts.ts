@@ -2,6 +2,7 @@ import type { ProfileIconName } from '../widgets/profile_icons';
 
 export const ProfileTexts = {
   retry: 'Retry',
+  signInAgain: 'Sign in again',
   logOutTitle: 'Log Out',
   logOutQuestion: 'Are you sure you want to log out?',
   cancel: 'Cancel',

@@ -1,0 +1,2 @@
+/* Putting text on the system clipboard, with the real outcome on each platform. */
+export { copyText } from './clipboard';
