@@ -7,7 +7,7 @@ import type { Address } from '@/features/profile/domain/entities/address';
 import { usePickupSlotChoice, type PickupSlotChoice } from '@/features/service/presentation/hooks/use_pickup_slot_choice';
 import { openRequestSummary } from '@/features/service/presentation/open_request_summary';
 import { openSelectAddress } from '@/features/service/presentation/open_select_address';
-import { ServiceSelectionTexts } from '@/features/service/presentation/pages/service_selection_page';
+import { ServiceSelectionTexts } from '@/features/service/presentation/pages/service_selection_texts';
 import { ServiceTexts } from '@/features/service/presentation/service_texts';
 import { donationSummaryArgs, type DonationPickupArgs } from './use_donation_details';
 
