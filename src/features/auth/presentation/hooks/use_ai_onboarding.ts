@@ -6,6 +6,7 @@ import { resetTo } from '@/core/navigation/transitions';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { useSpeechEngine } from '@/core/platform/speech/speech_engine_provider';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
+import { usePressGuard } from '@/core/utils/use_press_guard';
 import { showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthCompleteProfile } from '../bloc/auth_event';
@@ -48,8 +49,8 @@ export function useAiOnboarding(mobile: string): AiOnboarding {
 
   const [step, setStep] = useState(0);
   const [answers, setAnswers] = useState<AiOnboardingAnswers>(NO_ANSWERS);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
+  // From the profile's send until its answer.
+  const submitting = usePressGuard();
   const [pickerOpen, setPickerOpen] = useState(false);
   const entry = useRef(new Animated.Value(0)).current;
   const entryFrom = useRef(0);
@@ -58,11 +59,6 @@ export function useAiOnboarding(mobile: string): AiOnboarding {
   const voice = useQuilboVoice(engine, (s) => speakableContentFor(s, displayName, answers.rack));
 
   const answer = (patch: Partial<AiOnboardingAnswers>) => setAnswers((a) => ({ ...a, ...patch }));
-
-  const markSubmitting = (value: boolean) => {
-    submittingNow.current = value;
-    setSubmitting(value);
-  };
 
   const moveTo = useCallback(
     (next: number) => {
@@ -88,29 +84,29 @@ export function useAiOnboarding(mobile: string): AiOnboarding {
       return;
     }
     if (!mounted.current) return;
-    markSubmitting(true);
+    submitting.begin();
     bloc.add(new AuthCompleteProfile(mobile, profile.name, profile.dateOfBirth, profile.gender));
   };
 
   const next = () => {
-    if (!canNext(step, answers) || submittingNow.current) return;
+    if (!canNext(step, answers) || submitting.isBusy()) return;
     if (step === LAST_STEP) finish();
     else moveTo(step + 1);
   };
 
   const previous = () => {
-    if (step === 0 || submittingNow.current) return;
+    if (step === 0 || submitting.isBusy()) return;
     moveTo(step - 1);
   };
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AuthProfileCompleted) {
       if (!mounted.current) return;
-      markSubmitting(false);
+      submitting.end();
       resetTo(navigation, RouteNames.customerDashboard);
     } else if (state instanceof AuthError) {
-      if (!submittingNow.current || !mounted.current) return;
-      markSubmitting(false);
+      if (!submitting.isBusy() || !mounted.current) return;
+      submitting.end();
       void showAppFeedbackAlert(mounted, state.message, 'failure');
     }
   });
@@ -128,7 +124,7 @@ export function useAiOnboarding(mobile: string): AiOnboarding {
     canGoNext: canNext(step, answers),
     next,
     previous,
-    submitting,
+    submitting: submitting.busy,
     pickerOpen,
     openPicker: () => setPickerOpen(true),
     closePicker: () => setPickerOpen(false),

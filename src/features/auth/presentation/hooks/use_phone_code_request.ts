@@ -7,6 +7,7 @@ import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { pushNamed } from '@/core/navigation/route_arguments';
 import { RouteNames } from '@/core/navigation/route_names';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
+import { usePressGuard } from '@/core/utils/use_press_guard';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthSendOTP } from '../bloc/auth_event';
@@ -63,18 +64,13 @@ export function usePhoneCodeRequest(): PhoneCodeRequest {
   const [country, setCountry] = useState<CountryCode>(() => defaultCountry(countries));
   const [agreed, setAgreed] = useState(false);
   const [phoneError, setPhoneError] = useState<string | null>(null);
-  const [isSending, setIsSending] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [devCode, setDevCode] = useState<DevelopmentCode | null>(null);
-  // The listener reads this at once; the state only redraws.
-  const sending = useRef(false);
+  // From the send until its answer; the listener reads it at once.
+  const sending = usePressGuard();
+  const isSending = sending.busy;
   const phoneInput = useRef<NativeTextInput>(null);
   const progress = useSimulatedProgress(isSending);
-
-  const setSending = (value: boolean) => {
-    sending.current = value;
-    setIsSending(value);
-  };
 
   const openOtpPage = useCallback(
     (mobile: string, otp?: string) => {
@@ -89,13 +85,13 @@ export function usePhoneCodeRequest(): PhoneCodeRequest {
   );
 
   useBlocListener(bloc, (state: AuthState) => {
-    if (!sending.current) return;
+    if (!sending.isBusy()) return;
     if (state instanceof AuthOTPSent) {
-      setSending(false);
+      sending.end();
       if (AppConfig.showDevelopmentOtpDialog && state.otp) setDevCode({ code: state.otp, mobile: state.mobile });
       else openOtpPage(state.mobile);
     } else if (state instanceof AuthError) {
-      setSending(false);
+      sending.end();
       void showAppFeedbackAlert(mounted, state.message, AppFeedbackType.failure);
     }
   });
@@ -111,12 +107,12 @@ export function usePhoneCodeRequest(): PhoneCodeRequest {
   };
 
   const sendOtp = () => {
-    if (!isPhoneValid(phone) || sending.current) return;
+    if (!isPhoneValid(phone) || sending.isBusy()) return;
     if (!agreed) {
       void showAppFeedbackAlert(mounted, MobileOtpTexts.agreeWarning, AppFeedbackType.warning);
       return;
     }
-    setSending(true);
+    sending.begin();
     bloc.add(new AuthSendOTP(fullMobile(country.dialCode, phone)));
   };
 

@@ -3,6 +3,7 @@ import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { pushForResult, usePopWithResult } from '@/core/navigation/push_for_result';
 import type { PickedFile } from '@/core/platform/photo_picker';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
+import { usePressGuard } from '@/core/utils/use_press_guard';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
 import { HomeScreens } from '@/features/home/presentation/home_screens';
 import type { Address } from '@/features/profile/domain/entities/address';
@@ -99,10 +100,8 @@ export function useServiceSelection(args: ServiceSelectionArgs): ServiceSelectio
   const [step, setStep] = useState<0 | 1>(0);
   const [homePickup, setHomePickupState] = useState(true);
   const [description, setDescription] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Busy as of now, also between a tap and the next render; `opening` guards the pickers, which
-  // are opened without showing busy.
-  const busyRef = useRef(false);
+  const guard = usePressGuard();
+  // The pickers are opened without showing busy; this keeps a second press from opening another.
   const opening = useRef(false);
   const slots = usePickupSlotChoice({ clearable: true });
   const proof = useProofPhotos();
@@ -110,11 +109,6 @@ export function useServiceSelection(args: ServiceSelectionArgs): ServiceSelectio
   // The answer of the profile load may come while the map is open; a submission reads it here.
   const addressRef = useRef<Address | null>(null);
   addressRef.current = address;
-
-  const setBusyBoth = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -148,7 +142,7 @@ export function useServiceSelection(args: ServiceSelectionArgs): ServiceSelectio
   };
 
   const submit = async (place: string | null) => {
-    if (busyRef.current) return;
+    if (guard.isBusy()) return;
     const address = addressRef.current;
     if (!address) {
       await warn(ServiceSelectionTexts.selectAddress);
@@ -157,15 +151,13 @@ export function useServiceSelection(args: ServiceSelectionArgs): ServiceSelectio
     const pickup = await pickupFor(place);
     if (!pickup) return;
     const summary = serviceSummaryArgs({ args, option, address, photos: proof.photos, description, pickup });
-    setBusyBoth(true);
-    const created = await openRequestSummary(navigation, summary);
+    const created = await guard.run(() => openRequestSummary(navigation, summary));
     if (!mounted.current) return;
-    setBusyBoth(false);
     if (created) popWithResult(true);
   };
 
   const openNearbyCobblers = async () => {
-    if (busyRef.current || opening.current) return;
+    if (guard.isBusy() || opening.current) return;
     opening.current = true;
     const place = await pushForResult<string>(navigation, HomeScreens.selectLocation);
     opening.current = false;
@@ -174,13 +166,13 @@ export function useServiceSelection(args: ServiceSelectionArgs): ServiceSelectio
   };
 
   const nextFromDetails = () => {
-    if (busyRef.current) return;
+    if (guard.isBusy()) return;
     if (homePickup) setStep(1);
     else void openNearbyCobblers();
   };
 
   const pickAddress = async () => {
-    if (busyRef.current || opening.current) return;
+    if (guard.isBusy() || opening.current) return;
     opening.current = true;
     const chosen = await openSelectAddress(navigation, address?.id);
     opening.current = false;
@@ -188,7 +180,7 @@ export function useServiceSelection(args: ServiceSelectionArgs): ServiceSelectio
   };
 
   const back = () => {
-    if (busyRef.current) return;
+    if (guard.isBusy()) return;
     if (step === 1) setStep(0);
     else if (navigation.canGoBack()) navigation.goBack();
   };
@@ -201,11 +193,11 @@ export function useServiceSelection(args: ServiceSelectionArgs): ServiceSelectio
     step,
     homePickup,
     setHomePickup: (home) => {
-      if (!busyRef.current) setHomePickupState(home);
+      if (!guard.isBusy()) setHomePickupState(home);
     },
     description,
     setDescription,
-    busy,
+    busy: guard.busy,
     slots,
     proof,
     nextFromDetails,
