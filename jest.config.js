@@ -15,6 +15,7 @@ module.exports = {
     // Paper's parts are imported one file each (see metro.config.js); here from the same build as its index.
     '^react-native-paper/lib/module/(.*)$': '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
   },
+  resolver: '<rootDir>/scripts/jest_resolver.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [rnPattern.replace('(?!(', `(?!(${esmOnly.join('|')}|`), ...otherIgnores],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/local-backend/'],

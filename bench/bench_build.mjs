@@ -3,8 +3,9 @@
 // Metro cache, cleared, so it never reads or wipes another build's cache.
 import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { runToEnd } from '../scripts/children.mjs';
+import { deferSharedCode } from '../scripts/defer_shared_code.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 export const appWebDir = join(tmpdir(), 'brevora-bench-dist');
@@ -24,6 +25,7 @@ async function exportWith(projectDir, platform, outDir, env) {
       cwd: projectDir,
       env: { TMPDIR: cacheDir, EXPO_OFFLINE: '1', ...env },
     });
+    if (platform === 'web') deferSharedCode(resolve(projectDir, outDir));
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }

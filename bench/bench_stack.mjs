@@ -4,13 +4,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startUntil } from '../scripts/children.mjs';
-import { serveDist } from '../scripts/serve_dist.mjs';
+import { serveCompressed } from './serve_compressed.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
 /**
  * Starts the local backend on apiPort with a temp data folder (named from dataPrefix) and serves
- * the build in dir on webPort; pushes their clean-ups onto cleanups. Answers the web server.
+ * the build in dir on webPort, compressed as a production host would; pushes their clean-ups onto cleanups. Answers the web server.
  */
 export async function startBackendAndWeb(cleanups, { apiPort, webPort, dir, dataPrefix }) {
   const dataDir = mkdtempSync(join(tmpdir(), dataPrefix));
@@ -24,7 +24,7 @@ export async function startBackendAndWeb(cleanups, { apiPort, webPort, dir, data
   });
   cleanups.push(() => backend.stop());
   await backend.started;
-  const web = await serveDist({ dir, port: webPort });
+  const web = await serveCompressed({ dir, port: webPort });
   cleanups.push(() => web.close());
   return web;
 }

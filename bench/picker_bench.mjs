@@ -2,7 +2,10 @@
 // The map picker's speed with 500 cobblers in range, in Chromium at 390 × 844 against the web build
 // and the local backend: the time from the nearby-cobbler reply to the strip and the pins drawn,
 // and for each radius change the time from the tap to the rings and labels redrawn and from the new
-// reply to the strip and pins drawn again. A floor (an idle frame: a timestamp to the next frame
+// reply to the strip and pins drawn again; and the first opening with the CPU slowed 4×, from the
+// tap on home to the strip and the map's tiles drawn (the map's code is fetched then, unless home
+// has already fetched it ahead); and the bytes fetched from the "verified" dialog's OK to home
+// drawn with its pictures. A floor (an idle frame: a timestamp to the next frame
 // done, no work) is measured in the same run and every figure is also given as a ratio to it.
 // Alone: `node bench/picker_bench.mjs`; BENCH_SKIP_BUILD=1 reuses the last build.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -12,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium_path.mjs';
 import { signIn } from '../e2e/lib/sign_in.mjs';
 import { runToEnd } from '../scripts/children.mjs';
+import { deferSharedCode } from '../scripts/defer_shared_code.mjs';
 import { runCleanups, startBackendAndWeb } from './bench_stack.mjs';
 import { median } from './stats.mjs';
 
@@ -29,6 +33,9 @@ const SPREAD_KM = 4.9;
 const OPENINGS = 5;
 const RADII = [10, 5, 0, 5, 15, 5, 10, 5];
 const TARGET_MS = 100;
+const FIRST_OPENING_TARGET_MS = 600;
+const TO_HOME_TARGET_KB = 250;
+const CPU_SLOWDOWN = 4;
 
 async function post(path, body) {
   const res = await fetch(apiUrl + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -135,6 +142,7 @@ try {
         EXPO_PUBLIC_STREET_TILE_HOST: `${apiUrl}/tiles/street`,
       },
     });
+    deferSharedCode(buildDir);
   }
   const web = await startBackendAndWeb(cleanups, { apiPort: API_PORT, webPort: WEB_PORT, dir: buildDir, dataPrefix: 'brevora-picker-bench-' });
   await post('/__dev/seed-cobblers', { lat: POINT.latitude, lng: POINT.longitude, count: COBBLERS, radiusKm: SPREAD_KM });
@@ -151,14 +159,54 @@ try {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await signIn(page, { baseUrl: web.url, apiUrl, build: 'development', pageErrors: errors, consoleErrors: [] }, { mobile: CUSTOMER, expect: 'dashboard' });
+  // Every response's bytes on the wire from the OK tap on, until home is drawn with its pictures.
+  const net = await context.newCDPSession(page);
+  await net.send('Network.enable');
+  let counting = false;
+  let toHomeBytes = 0;
+  const urls = new Map();
+  net.on('Network.responseReceived', (e) => urls.set(e.requestId, new URL(e.response.url).pathname));
+  const toHomeFiles = [];
+  net.on('Network.loadingFinished', (e) => {
+    if (!counting) return;
+    toHomeBytes += e.encodedDataLength;
+    toHomeFiles.push([urls.get(e.requestId) ?? '?', e.encodedDataLength]);
+  });
+  const beforeConfirm = async () => {
+    counting = true;
+  };
+  await signIn(page, { baseUrl: web.url, apiUrl, build: 'development', pageErrors: errors, consoleErrors: [] }, { mobile: CUSTOMER, expect: 'dashboard', beforeConfirm });
+  await page.getByTestId('home-location-line').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 30_000 });
+  counting = false;
   await context.addInitScript(PICKER_PROBE);
 
-  // Openings as the customer makes them: from the home screen's location line, and back.
+  // Openings as the customer makes them: from the home screen's location line, and back. The
+  // first is made with the CPU slowed, timed from the tap to the strip and tiles drawn.
   await page.goto(`${web.url}/customer-dashboard`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    document.addEventListener('pointerdown', (e) => (window.__firstTap = e.timeStamp), { once: true, capture: true });
+  });
   const openings = [];
+  let firstOpening = null;
   for (let i = 0; i < OPENINGS; i++) {
     await page.getByTestId('home-location-line').click();
+    if (i === 0) {
+      await page.waitForFunction(() => document.querySelector('.leaflet-tile-loaded') !== null, null, { timeout: 60_000 });
+      const tilesAt = await page.evaluate(() => performance.now());
+      const reply = await lastReply(page, 1);
+      const { tap, replyAt } = await page.evaluate(() => ({ tap: window.__firstTap, replyAt: window.__pickerProbe.frames[0] }));
+      firstOpening = Math.max(tilesAt, replyAt) - tap;
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      openings.push(reply);
+      await page.getByTestId('select-location-address').filter({ hasNotText: 'Loading address' }).waitFor();
+      await page.goBack();
+      await page.getByTestId('select-location-page').waitFor({ state: 'detached', timeout: 30_000 });
+      continue;
+    }
     await page.getByTestId('select-location-page').waitFor({ timeout: 30_000 });
     openings.push(await lastReply(page, i + 1));
     await page.getByTestId('select-location-address').filter({ hasNotText: 'Loading address' }).waitFor();
@@ -187,6 +235,10 @@ try {
   const replyFrames = changes.filter((c) => c.km > 0).map((c) => c.reply.toFrame);
   console.log(`\nMap picker with ${COBBLERS} cobblers within ${SPREAD_KM} km, Chromium ${browser.version()} headless, ${VIEWPORT.width} × ${VIEWPORT.height}`);
   console.log(`Floor (an idle frame): median ${ms(floor)}`);
+  console.log(`"Verified" OK → home drawn with its pictures: ${(toHomeBytes / 1024).toFixed(0)} KB fetched   target ≤ ${TO_HOME_TARGET_KB} KB`);
+  const largest = toHomeFiles.sort((x, y) => y[1] - x[1]).slice(0, 6);
+  console.log(`  largest: ${largest.map(([path, bytes]) => `${path.split('/').pop()} ${(bytes / 1024).toFixed(0)} KB`).join(', ')}`);
+  console.log(`First opening at ${CPU_SLOWDOWN}× CPU, tap → strip and tiles drawn: ${ms(firstOpening)}   target ≤ ${FIRST_OPENING_TARGET_MS} ms`);
   console.log(`Reply → strip and pins drawn, on opening from home (${warm.length} openings after the first, which loads the map's code: ${ms(openings[0].toFrame)}):`);
   console.log(`  committed: median ${ms(median(warm.map((o) => o.toDrawn)))}; frame done: median ${ms(median(openFrames))}, max ${ms(Math.max(...openFrames))} (${ratio(median(openFrames))})   target < ${TARGET_MS} ms`);
   console.log(`  ${warm[0].cards} cards, ${warm[0].pins} pins in the document (pins beyond a screen's reach of the view wait until the map stops there)`);
@@ -194,7 +246,10 @@ try {
   console.log(`  tap → rings, labels and list redrawn: median ${ms(median(tapFrames))}, max ${ms(Math.max(...tapFrames))} (${ratio(median(tapFrames))})   target < ${TARGET_MS} ms`);
   console.log(`  reply → strip and pins drawn: median ${ms(median(replyFrames))}, max ${ms(Math.max(...replyFrames))} (${ratio(median(replyFrames))})   target < ${TARGET_MS} ms`);
   console.log(`  per change (tap frame / reply frame, pins): ${changes.map((c) => `${c.km} km ${c.tap.toFrame.toFixed(1)}/${c.reply.toFrame.toFixed(1)} (${c.reply.pins})`).join(', ')}`);
-  const ok = Math.max(...openFrames, ...tapFrames, ...replyFrames) < TARGET_MS;
+  const ok =
+    Math.max(...openFrames, ...tapFrames, ...replyFrames) < TARGET_MS &&
+    firstOpening <= FIRST_OPENING_TARGET_MS &&
+    toHomeBytes <= TO_HOME_TARGET_KB * 1024;
   console.log(ok ? 'picker bench: targets met' : 'picker bench: a target was missed');
 } catch (e) {
   console.error(`picker bench: ${e instanceof Error ? e.stack ?? e.message : e}`);

@@ -21,7 +21,10 @@ const OPENINGS = 7;
 const QUERY = 'urban mochi';
 const FIRST_ROWS_TARGET_MS = 300;
 const KEYSTROKE_TARGET_MS = 16;
+// A keystroke in the search beside one in a plain input on the same page.
+const PLAIN_INPUT_RATIO_TARGET = 1.5;
 const KEYSTROKE_WORST_MS = 33;
+const SEED_TARGET_MS = 900; // the backend's own part of the 1,000-pair set-up
 const SPEEDS = [1, 4];
 
 async function post(path, body) {
@@ -74,9 +77,9 @@ async function measureOpening(page, baseUrl) {
    once (the field, and the list too unless the list's update was deferred); the task after the
    next animation frame sees that frame painted. The list has followed once the rack's cells stop
    changing; the longest gap between frames until then is the longest the page stood still. */
-async function measureKeystroke(page, key) {
-  await page.evaluate(() => {
-    const input = document.querySelector('[data-testid="rack-search"]');
+async function measureKeystroke(page, key, field = 'rack-search') {
+  await page.evaluate((testId) => {
+    const input = document.querySelector(`[data-testid="${testId}"]`);
     const k = { start: null, commit: null, frame: null, cells: null, lastChange: null, longestGap: 0 };
     window.__key = k;
     const changes = new MutationObserver(() => (k.lastChange = performance.now()));
@@ -114,7 +117,7 @@ async function measureKeystroke(page, key) {
       },
       { once: true, capture: true },
     );
-  });
+  }, field);
   await page.keyboard.press(key);
   await page.waitForFunction(() => window.__key.frame !== null && window.__key.settled === true, null, { timeout: 20_000 });
   const k = await page.evaluate(() => window.__key);
@@ -134,11 +137,22 @@ async function measureAtSpeed(page, baseUrl, cdp, rate) {
   for (const ch of QUERY) keys.push({ ch, ...(await measureKeystroke(page, ch === ' ' ? 'Space' : ch)) });
   for (let i = 0; i < QUERY.length; i++) keys.push({ ch: '⌫', ...(await measureKeystroke(page, 'Backspace')) });
   const shown = await page.locator('[data-testid^="rack-cell-"]:not([data-testid="rack-cell-image"])').count();
+  // The floor: the same keystrokes in a plain input on the same page, over the rack.
+  await page.evaluate(() => {
+    const plain = document.createElement('input');
+    plain.dataset.testid = 'plain-input';
+    plain.style.cssText = 'position:fixed;top:0;left:0;width:200px;z-index:99999';
+    document.body.appendChild(plain);
+  });
+  await page.getByTestId('plain-input').click();
+  const plainKeys = [];
+  for (const ch of QUERY) plainKeys.push(await measureKeystroke(page, ch === ' ' ? 'Space' : ch, 'plain-input'));
+  await page.evaluate(() => document.querySelector('[data-testid="plain-input"]')?.remove());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { rate, openings, keys, shown };
+  return { rate, openings, keys, shown, plainKeys };
 }
 
-function report({ rate, openings, keys, shown }) {
+function report({ rate, openings, keys, shown, plainKeys }) {
   // The first opening also fetches fonts and warms the engine; the rest are what a customer sees
   // each time the rack opens.
   const warm = openings.slice(1);
@@ -156,8 +170,19 @@ function report({ rate, openings, keys, shown }) {
   line('longest frame gap until the list followed', pick((k) => k.longestGap));
   console.log(`  per key (taken / frame / followed ms, cells drawn): ${keys.map((k) => `${k.ch} ${k.toCommit.toFixed(0)}/${k.toFrame.toFixed(0)}/${k.followed.toFixed(0)} (${k.cells})`).join(', ')}`);
   console.log(`Cells drawn after the search was erased: ${shown}`);
+  const typed = keys.slice(0, QUERY.length).map((k) => k.toFrame);
+  const plain = plainKeys.map((k) => k.toFrame);
+  const ratio = median(typed) / median(plain);
+  console.log(
+    `Typing, input → frame done: rack search median ${ms(median(typed))}, a plain input on the same page ${ms(median(plain))}, ratio ${ratio.toFixed(2)}   target ≤ ${PLAIN_INPUT_RATIO_TARGET}×`,
+  );
   const taken = pick((k) => k.toCommit);
-  return Math.max(...firstRows) <= FIRST_ROWS_TARGET_MS && median(taken) <= KEYSTROKE_TARGET_MS && Math.max(...taken) <= KEYSTROKE_WORST_MS;
+  return (
+    Math.max(...firstRows) <= FIRST_ROWS_TARGET_MS &&
+    median(taken) <= KEYSTROKE_TARGET_MS &&
+    Math.max(...taken) <= KEYSTROKE_WORST_MS &&
+    ratio <= PLAIN_INPUT_RATIO_TARGET
+  );
 }
 
 export async function rackBench() {
@@ -168,7 +193,12 @@ export async function rackBench() {
     const web = await startBackendAndWeb(cleanups, { apiPort: API_PORT, webPort: WEB_PORT, dir: buildDir, dataPrefix: 'brevora-bench-' });
 
     const already = await rackSize();
-    if (already < PAIRS) await post('/__dev/seed-articles', { mobile: CUSTOMER, count: PAIRS - already });
+    let seedMs = null;
+    if (already < PAIRS) {
+      const started = performance.now();
+      await post('/__dev/seed-articles', { mobile: CUSTOMER, count: PAIRS - already });
+      seedMs = performance.now() - started;
+    }
     const pairs = await rackSize();
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage'] });
@@ -186,6 +216,7 @@ export async function rackBench() {
     if (errors.length > 0) throw new Error(`page errors:\n  ${errors.join('\n  ')}`);
 
     console.log(`\nRack at ${pairs} pairs, Chromium ${browser.version()} headless, ${VIEWPORT.width} × ${VIEWPORT.height}`);
+    if (seedMs !== null) console.log(`Backend seeding ${PAIRS - already} pairs: ${ms(seedMs)}   target < ${SEED_TARGET_MS} ms`);
     const met = results.map(report);
     // The targets are set for a phone-class CPU: the slowest speed measured.
     const ok = met[met.length - 1];

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // Start-up on a phone-class browser: the app's web build beside a minimal react-native-web page (one
 // View, one Text, the same versions), each loaded cold at 390 × 844 in Chromium with the CPU slowed
-// 4× and, for the splash figure, a slow 4G link. Prints each figure as app, minimal page and ratio
-// (medians of BENCH_RUNS loads, 7 unless told), and the Android Hermes bundles' sizes.
+// 4× and, for the splash figure, a slow 4G link. The two pages are loaded alternately, after one
+// warm-up load each, so that a busy moment of the machine weighs on both. Prints each figure as
+// app, minimal page and ratio (medians of BENCH_RUNS loads, 7 unless told), and the Android Hermes
+// bundles' sizes.
 // BENCH_SKIP_BUILD=1 reuses the last builds.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,12 +37,14 @@ const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 // Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (throughputs in bytes a second).
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
-const TARGETS = { firstPaintJsKb: 300, shownRatio: 2.5, evaluationRatio: 3, hermesMb: 1.6 };
+const TARGETS = { firstPaintJsKb: 240, shownRatio: 2.2, evaluationRatio: 2.5, contentfulRatio: 2.5, hermesMb: 1.6 };
 
-/* In the page before anything else: the paint entries, and the first frame at which the splash's
-   logo has loaded and its name is drawn in the splash's own font (for the minimal page: its Text). */
+/* In the page before anything else: the paint entries, the first frame with the splash's logo
+   drawn (the app's first content: the gradient before it is only a backdrop), and the first frame
+   at which the logo has loaded and the name is drawn in the splash's own font (for the minimal
+   page: its Text, for both). */
 const PROBE = () => {
-  const probe = { firstPaint: null, firstContentfulPaint: null, shown: null };
+  const probe = { firstPaint: null, firstContentfulPaint: null, logo: null, shown: null };
   window.__startProbe = probe;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -61,7 +65,13 @@ const PROBE = () => {
     const name = [...splash.querySelectorAll('div')].find((d) => d.childElementCount === 0 && d.textContent === 'Brevora');
     return name !== undefined && fontLoaded(name);
   };
+  const logoDrawn = () => {
+    if (document.querySelector('[data-testid="minimal-text"]')) return true;
+    const logo = document.querySelector('[data-testid="splash-logo"] img');
+    return !!logo && logo.complete && logo.naturalWidth > 0;
+  };
   const tick = () => {
+    probe.logo ??= logoDrawn() ? performance.now() : null;
     if (shown()) probe.shown = performance.now();
     else requestAnimationFrame(tick);
   };
@@ -106,7 +116,7 @@ async function loadForPaint(browser, url, dir) {
     if (errors.length > 0) throw new Error(`page errors at ${url}:\n  ${errors.join('\n  ')}`);
     const before = p.scripts.filter((s) => s.start < p.firstPaint);
     const gzipBytes = before.reduce((sum, s) => sum + gzipSize(join(dir, s.path)), 0);
-    return { firstPaint: p.firstPaint, jsGzip: gzipBytes, files: before.length };
+    return { firstPaint: p.firstPaint, logo: p.logo ?? p.shown, jsGzip: gzipBytes, files: before.length };
   } finally {
     await context.close();
   }
@@ -163,10 +173,14 @@ function webBundles(dir) {
     .sort((a, b) => b.gzip - a.gzip);
 }
 
-async function runs(label, fn) {
-  const out = [];
-  for (let i = 0; i < RUNS; i++) out.push(await fn());
-  process.stdout.write(`  ${label}: ${RUNS} loads\n`);
+/** One warm-up load of each page, then RUNS loads of each, the two pages taking turns. */
+async function alternately(label, pages, fn) {
+  const out = pages.map(() => []);
+  for (const p of pages) await fn(p);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, p] of pages.entries()) out[k].push(await fn(p));
+  }
+  process.stdout.write(`  ${label}: ${RUNS} loads of each\n`);
   return out;
 }
 
@@ -196,19 +210,21 @@ export async function startupBench() {
       { name: 'app', url: `${app.url}/`, dir: appWebDir },
       { name: 'minimal page', url: `${minimal.url}/`, dir: minimalWebDir },
     ];
+    console.log(`bench: loading the app and the minimal page cold, in turns, ${CPU_SLOWDOWN}× CPU...`);
+    const paints = await alternately('first paint', pages, (p) => loadForPaint(browser, p.url, p.dir));
+    const evaluations = await alternately('evaluation (traced)', pages, (p) => loadForEvaluation(browser, p.url));
+    const shownAll = await alternately('splash over slow 4G', pages, (p) => loadForSplash(browser, p.url));
     const figures = {};
-    for (const p of pages) {
-      console.log(`bench: loading the ${p.name} cold, ${CPU_SLOWDOWN}× CPU...`);
-      const paint = await runs('first paint', () => loadForPaint(browser, p.url, p.dir));
-      const evaluation = await runs('evaluation (traced)', () => loadForEvaluation(browser, p.url));
-      const shown = await runs('splash over slow 4G', () => loadForSplash(browser, p.url));
+    for (const [k, p] of pages.entries()) {
+      const paint = paints[k];
       figures[p.name] = {
         jsGzip: median(paint.map((r) => r.jsGzip)),
         jsFiles: median(paint.map((r) => r.files)),
         firstPaint: median(paint.map((r) => r.firstPaint)),
-        evaluation: median(evaluation),
-        shown: median(shown),
-        shownWorst: Math.max(...shown),
+        contentful: median(paint.map((r) => r.logo)),
+        evaluation: median(evaluations[k]),
+        shown: median(shownAll[k]),
+        shownWorst: Math.max(...shownAll[k]),
       };
     }
     const a = figures.app;
@@ -218,6 +234,7 @@ export async function startupBench() {
     const rows = [
       ['JS before first paint, gzip', `${kb(a.jsGzip)} (${a.jsFiles} file${a.jsFiles === 1 ? '' : 's'})`, kb(m.jsGzip), a.jsGzip / m.jsGzip, `≤ ${TARGETS.firstPaintJsKb} KB`],
       [`first paint, ${CPU_SLOWDOWN}× CPU`, msText(a.firstPaint), msText(m.firstPaint), a.firstPaint / m.firstPaint, ''],
+      [`first contentful paint (the splash's logo), ${CPU_SLOWDOWN}× CPU`, msText(a.contentful), msText(m.contentful), a.contentful / m.contentful, `≤ ${TARGETS.contentfulRatio}×`],
       [`splash logo and name shown, ${CPU_SLOWDOWN}× CPU + slow 4G`, msText(a.shown), msText(m.shown), a.shown / m.shown, `≤ ${TARGETS.shownRatio}×`],
       [`bundle evaluation, ${CPU_SLOWDOWN}× CPU`, msText(a.evaluation), msText(m.evaluation), a.evaluation / m.evaluation, `≤ ${TARGETS.evaluationRatio}×`],
       ['Android Hermes bundle, gzip', mb(hermesApp), mb(hermesMin), hermesApp / hermesMin, `≤ ${TARGETS.hermesMb} MB`],
@@ -232,6 +249,7 @@ export async function startupBench() {
       a.jsGzip <= TARGETS.firstPaintJsKb * 1024 &&
       a.shown / m.shown <= TARGETS.shownRatio &&
       a.evaluation / m.evaluation <= TARGETS.evaluationRatio &&
+      a.contentful / m.contentful <= TARGETS.contentfulRatio &&
       hermesApp <= TARGETS.hermesMb * 1024 * 1024;
     console.log(met ? 'bench startup: targets met' : 'bench startup: a target was missed');
     return met;

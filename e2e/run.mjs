@@ -10,6 +10,7 @@ import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { runToEnd, startUntil } from '../scripts/children.mjs';
+import { deferSharedCode } from '../scripts/defer_shared_code.mjs';
 import { serveDist } from '../scripts/serve_dist.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 
@@ -155,6 +156,7 @@ try {
           ...BUILDS[build].env,
         },
       });
+      deferSharedCode(join(root, BUILDS[build].dir));
     }
   }
 

@@ -6,6 +6,10 @@
 //   npm run soak                       # 200 clients, 30 s a run, ports 4470-4479
 //   SOAK_CLIENTS=50 SOAK_SECONDS=10 SOAK_PORT=4471 npm run soak
 //
+// A third run holds SOAK_IDLE_SOCKETS (8000) connections that never send a byte against a backend started with
+// an open-file limit of SOAK_FILE_LIMIT (4096), and reports how the customers and /health fare beside them; it
+// ends with one proof upload sent slowly, for longer than the backend's idle time, which must still be stored.
+//
 // Every client signs in with a number of its own, and again with a new one every SOAK_CYCLES cycles (a rack
 // stays far below the per-customer limits). A create that gets no answer is sent again with the same
 // Idempotency-Key until one comes; only a 201 counts as acknowledged.
@@ -13,6 +17,7 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +28,8 @@ const CLIENTS = Number(process.env.SOAK_CLIENTS ?? 200);
 const SECONDS = Number(process.env.SOAK_SECONDS ?? 30);
 const PORT = Number(process.env.SOAK_PORT ?? 4470);
 const CYCLES_PER_SIGN_IN = Number(process.env.SOAK_CYCLES ?? 25);
+const IDLE_SOCKETS = Number(process.env.SOAK_IDLE_SOCKETS ?? 8000);
+const FILE_LIMIT = Number(process.env.SOAK_FILE_LIMIT ?? 4096);
 const PROBE_EVERY_MS = 50;
 const RETRY_PAUSE_MS = 100;
 
@@ -67,8 +74,11 @@ function request(method, path, { body, token, headers = {} } = {}) {
   });
 }
 
-function startBackend(env) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
+function startBackend(env, fileLimit) {
+  const command = [process.execPath, '--import', 'tsx', 'local-backend/src/main.ts'];
+  const [program, args] =
+    fileLimit === undefined ? [command[0], command.slice(1)] : ['sh', ['-c', `ulimit -n ${fileLimit} && exec "${command.join('" "')}"`]];
+  const child = spawn(program, args, {
     cwd: root,
     env: {
       ...process.env,
@@ -76,6 +86,7 @@ function startBackend(env) {
       // All clients share one address here; the per-client code limit is for the real world.
       BACKEND_OTP_SENDS_PER_CLIENT: '100000000',
       BACKEND_OTP_SENDS_OVERALL: '100000000',
+      BACKEND_OTP_VERIFIES_PER_CLIENT: '100000000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -101,9 +112,81 @@ const newNumber = () => `+9177${String(numberSeed++ % 1e8).padStart(8, '0')}`;
 
 const percentile = (sorted, p) => (sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]);
 
-async function run({ label, env = {}, killInTheMiddle = false }) {
-  let backend = startBackend(env);
+/**
+ * Holds `count` connections that send nothing, opening a new one for each the backend closes; answers how many
+ * it closed.
+ */
+async function idleCrowd(count) {
+  const sockets = new Set();
+  const counts = { closedByBackend: 0 };
+  let ending = false;
+  const open = () =>
+    new Promise((resolve) => {
+      const socket = net.connect(PORT, '127.0.0.1');
+      sockets.add(socket);
+      socket.on('connect', () => resolve());
+      socket.on('error', () => resolve());
+      socket.on('close', () => {
+        sockets.delete(socket);
+        resolve();
+        if (ending) return;
+        counts.closedByBackend += 1;
+        setTimeout(open, 50);
+      });
+    });
+  const batch = 500;
+  for (let i = 0; i < count; i += batch) await Promise.all(Array.from({ length: Math.min(batch, count - i) }, open));
+  return {
+    counts,
+    end() {
+      ending = true;
+      for (const socket of sockets) socket.destroy();
+    },
+  };
+}
+
+/** One proof upload sent in pieces over `seconds` (longer than the idle time): answers its status. */
+async function slowUpload(token, seconds) {
+  const boundary = 'soakboundary';
+  const picture = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(256 * 1024, 1)]);
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+    picture,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return new Promise((resolve) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: PORT,
+        method: 'POST',
+        path: '/api/service/upload-proof/image',
+        agent: false,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': `multipart/form-data; boundary=${boundary}`, 'Content-Length': body.length },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      },
+    );
+    req.on('error', () => resolve(0));
+    const pieces = seconds * 4;
+    const size = Math.ceil(body.length / pieces);
+    let i = 0;
+    const timer = setInterval(() => {
+      req.write(body.subarray(i * size, (i + 1) * size));
+      if (++i >= pieces) {
+        clearInterval(timer);
+        req.end();
+      }
+    }, 250);
+  });
+}
+
+async function run({ label, env = {}, killInTheMiddle = false, idleSockets = 0, fileLimit, slowUploadSeconds = 0 }) {
+  let backend = startBackend(env, fileLimit);
   await backend.started;
+  const crowd = idleSockets > 0 ? await idleCrowd(idleSockets) : undefined;
   const latencies = [];
   const stats = { requests: 0, errors: 0, whileDown: 0, creates: 0, retries: 0 };
   const errorKinds = new Map();
@@ -209,10 +292,16 @@ async function run({ label, env = {}, killInTheMiddle = false }) {
   } else {
     await new Promise((r) => setTimeout(r, SECONDS * 1000));
   }
+  let slowUploadStatus;
+  if (slowUploadSeconds > 0) {
+    const customer = customers.find((c) => c.token);
+    slowUploadStatus = customer ? await slowUpload(customer.token, slowUploadSeconds) : 0;
+  }
   stop = true;
   await Promise.all(clients);
   await prober;
   const elapsed = (performance.now() - started) / 1000;
+  crowd?.end();
 
   // Afterwards: every acknowledged pair must be in its rack, once.
   let acknowledged = 0;
@@ -246,12 +335,16 @@ async function run({ label, env = {}, killInTheMiddle = false }) {
     `missing ${missing}`,
     `made twice ${twice}`,
   ];
+  if (crowd) {
+    line.push(`${idleSockets} idle sockets (file limit ${fileLimit}): ${crowd.counts.closedByBackend} closed by the backend (made way or idle) and opened again`);
+  }
+  if (slowUploadStatus !== undefined) line.push(`upload sent over ${slowUploadSeconds} s: ${slowUploadStatus}`);
   if (killInTheMiddle) {
     line.push(`kill -9 + restart: down ${downtimeMs.toFixed(0)} ms, ${stats.whileDown} requests unanswered, ${stats.retries} creates resent`);
   }
   console.log(`${label}: ${line.join(' | ')}`);
   for (const [kind, count] of errorKinds) console.log(`    ${count} x ${kind}`);
-  return { missing, twice, errors: stats.errors };
+  return { missing, twice, errors: stats.errors, slowUploadStatus };
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'brevora-soak-'));
@@ -264,8 +357,19 @@ try {
     env: { BACKEND_STATE_FILE: join(dir, 'state.json'), BACKEND_DATA_DIR: join(dir, 'uploads') },
     killInTheMiddle: true,
   });
-  failed = memory.missing + file.missing + memory.twice + file.twice > 0;
+  const crowded = await run({
+    label: 'memory, idle crowd',
+    env: { BACKEND_DATA_DIR: join(dir, 'uploads-crowd'), BACKEND_IDLE_TIMEOUT_SECONDS: '5' },
+    idleSockets: IDLE_SOCKETS,
+    fileLimit: FILE_LIMIT,
+    slowUploadSeconds: 8,
+  });
+  failed = memory.missing + file.missing + memory.twice + file.twice + crowded.missing + crowded.twice > 0;
   if (failed) console.log('soak: FAILED: acknowledged writes were lost or made twice');
+  if (crowded.slowUploadStatus !== 201) {
+    failed = true;
+    console.log(`soak: FAILED: the slow upload was answered ${crowded.slowUploadStatus}`);
+  }
 } finally {
   agent.destroy();
   rmSync(dir, { recursive: true, force: true });

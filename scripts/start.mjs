@@ -2,6 +2,7 @@
 // `npm start`: builds the web app for development, starts the local backend on 4000 and serves
 // the app on http://127.0.0.1:8080. Ctrl-C stops both.
 import { runToEnd, startUntil } from './children.mjs';
+import { deferSharedCode } from './defer_shared_code.mjs';
 import { serveDist } from './serve_dist.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -22,6 +23,7 @@ await runToEnd('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'd
     EXPO_PUBLIC_STREET_TILE_HOST: `${apiUrl}/tiles/street`,
   },
 });
+deferSharedCode(`${root}dist`);
 
 const backend = startUntil(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
   cwd: root,

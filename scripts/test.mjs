@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const scratch = mkdtempSync(join(tmpdir(), 'brevora-test-'));
-const only = process.argv.slice(2); // e.g. `npm test -- jest backend`
+const only = process.argv.slice(2); // e.g. `npm test -- jest backend`, or `zones` for the date logic alone
 const wanted = (name) => only.length === 0 || only.includes(name);
 const totals = { passed: 0, failed: 0 };
 const problems = [];
@@ -51,17 +51,45 @@ async function check(name, script) {
   if (code !== 0) problems.push(`${name} failed (npm run ${script})`);
 }
 
-async function jestSuite() {
-  const report = join(scratch, 'jest.json');
-  const { code } = await run('npx', ['jest', '--ci', '--json', `--outputFile=${report}`], { TZ: 'Asia/Kolkata' });
+// Jest runs in Asia/Kolkata, which has no daylight saving. The date logic runs again in UTC and in
+// New York, whose clocks go forward and back, so that a day or an hour that is not 24 or 60 of the
+// zone's own shows up.
+const OTHER_ZONES = ['UTC', 'America/New_York'];
+const DATE_LOGIC_TESTS = [
+  'src/core/utils/formats.test.ts',
+  'src/core/utils/jwt_helper.test.ts',
+  'src/features/articles/data/models/article_model.test.ts',
+  'src/features/articles/presentation/logic/article_details_lines.test.ts',
+  'src/features/auth/data/datasources/auth_remote_data_source.test.ts',
+  'src/features/auth/data/models/user_model.test.ts',
+  'src/features/auth/presentation/pages/ai_onboarding_texts.test.ts',
+  'src/features/auth/presentation/pages/profile_completion_rules.test.ts',
+  'src/features/profile/data/models/user_profile_model.test.ts',
+  'src/features/service/data/service_create_body.test.ts',
+  'src/features/service/presentation/logic/pickup_slots.test.ts',
+  'src/features/service/presentation/logic/service_request_card.test.ts',
+  'src/features/service/presentation/logic/service_request_details_rules.test.ts',
+  'src/features/service/presentation/widgets/pickup_pieces.test.tsx',
+];
+
+async function jestSuite(zone = 'Asia/Kolkata', files = []) {
+  const report = join(scratch, `jest-${zone.replace('/', '_')}.json`);
+  const { code } = await run('npx', ['jest', '--ci', '--json', `--outputFile=${report}`, ...files], { TZ: zone });
   if (!existsSync(report)) {
-    problems.push('jest produced no report');
+    problems.push(`jest (${zone}) produced no report`);
     return;
   }
   const r = JSON.parse(readFileSync(report, 'utf8'));
   totals.passed += r.numPassedTests;
   totals.failed += r.numFailedTests;
-  if (code !== 0 && r.numFailedTests === 0) problems.push(`jest exited ${code} (${r.numRuntimeErrorTestSuites} suites failed to run)`);
+  if (code !== 0 && r.numFailedTests === 0) problems.push(`jest (${zone}) exited ${code} (${r.numRuntimeErrorTestSuites} suites failed to run)`);
+}
+
+async function dateLogicInOtherZones() {
+  const missing = DATE_LOGIC_TESTS.filter((f) => !existsSync(join(root, f)));
+  if (missing.length > 0) problems.push(`date-logic tests not found: ${missing.join(', ')}`);
+  const files = DATE_LOGIC_TESTS.filter((f) => existsSync(join(root, f)));
+  for (const zone of OTHER_ZONES) await jestSuite(zone, ['--runTestsByPath', ...files]);
 }
 
 async function backendSuite() {
@@ -96,6 +124,7 @@ async function browserJourneys() {
 if (wanted('types')) await check('type check', 'typecheck');
 if (wanted('lint')) await check('lint', 'lint');
 if (wanted('jest')) await jestSuite();
+if (wanted('jest') || wanted('zones')) await dateLogicInOtherZones();
 if (wanted('backend')) await backendSuite();
 if (wanted('e2e')) await browserJourneys();
 

@@ -25,6 +25,7 @@ async function expectPhoneNumberScreen(page) {
 }
 
 export default async function (t) {
+  await t.resetBackend();
   const page = await t.newPage();
   const opened = Date.now();
   await page.goto(t.baseUrl);

@@ -1,13 +1,25 @@
 // A new number signs in and goes through QUILBO's seven steps in a browser whose clock is in India
 // (so a birth date sent through UTC would slip a day), lands on the dashboard, and the backend then
 // holds the nickname, the birth date and the gender for that number. Speech in a headless browser
-// plays nowhere: the steps must work and stay captioned regardless. Ends with a look at the
-// profile-completion form behind its route name.
+// plays nowhere: the steps must work and stay captioned regardless. Ends with reloads of the two
+// sign-up forms' addresses.
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const STEP_MOVE_MS = 400;
+const IDLE_WINDOW_MS = 1_000;
+/** Commits a resting screen may make in a second (a speech event, say); a per-frame one makes 60. */
+const IDLE_COMMITS_AT_MOST = 5;
+
+// Counts React commits through the hook React DOM reports to (as developer tools do).
+const COUNT_COMMITS = `
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {},
+    onCommitFiberRoot() { window.__commits += 1; }, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+  };
+`;
 
 /** A number no earlier run has used: the backend treats it as a new customer. */
 function freshNumber() {
@@ -23,6 +35,7 @@ async function newIndianPage(t) {
     timezoneId: 'Asia/Kolkata',
     locale: 'en-US',
   });
+  await context.addInitScript(COUNT_COMMITS);
   const page = await context.newPage();
   page.on('pageerror', (e) => t.pageErrors.push(String(e)));
   page.on('console', (m) => {
@@ -49,6 +62,7 @@ async function userFor(t, mobile) {
 }
 
 export default async function (t) {
+  await t.resetBackend();
   const mobile = freshNumber();
   const { context, page } = await newIndianPage(t);
   try {
@@ -58,13 +72,23 @@ export default async function (t) {
     await page.getByText('What should we call you?', { exact: false }).waitFor();
     assert.equal(await page.getByTestId('ai-onboarding-next').isDisabled(), true, 'next waits for a nickname');
     await t.shot(page, 'step-0');
+    // The swinging background moves without React: a resting screen commits (next to) nothing.
+    const commitsBefore = await page.evaluate(() => window.__commits);
+    await page.waitForTimeout(IDLE_WINDOW_MS);
+    const idleCommits = (await page.evaluate(() => window.__commits)) - commitsBefore;
+    assert.ok(idleCommits <= IDLE_COMMITS_AT_MOST, `the resting screen committed ${idleCommits} renders in a second`);
 
     await page.getByTestId('nickname-input').fill('Asha');
     await next(page, 0);
     await page.getByText('Asha! That’s a great name!!').waitFor();
+    const bodyChildren = () => page.evaluate(() => document.body.children.length);
+    const childrenBefore = await bodyChildren();
     await page.getByTestId('birthday-field').click();
     await page.getByText('Save', { exact: true }).click();
-    const year = new Date().getFullYear() - 25;
+    // One portal for the picker, not one for every render it waited through.
+    assert.ok((await bodyChildren()) <= childrenBefore + 1, 'opening the picker leaves no empty portals behind');
+    // The year as the browser's clock (in India) reads it, not the runner's.
+    const year = await page.evaluate(() => new Date().getFullYear() - 25);
     await page.getByText(`Jan 1, ${year}`, { exact: true }).waitFor();
     await page.getByText('Female', { exact: true }).click();
     await t.shot(page, 'step-1');
@@ -108,13 +132,17 @@ export default async function (t) {
     await context.close();
   }
 
-  // The profile-completion form stands behind its route name. Opened without a session: with one,
-  // the start-up check reports the customer signed in and the form leaves for the dashboard.
-  const form = await t.newPage();
-  await form.goto(`${t.baseUrl}/profile-completion`);
-  await form.getByText('Complete Your Profile', { exact: true }).waitFor({ timeout: 15_000 });
-  await form.getByText('Select your date of birth', { exact: true }).waitFor();
-  assert.equal(await form.getByTestId('complete-profile-button').isDisabled(), true, 'the button waits for the fields');
-  await form.waitForTimeout(300);
-  await t.shot(form, 'profile-completion');
+  // A reload of either sign-up form loses the verified number (it never reaches the address): the
+  // customer is told to start again and led to the phone-number screen, not left with a form that
+  // cannot succeed.
+  for (const path of ['/AiOnboarding', '/profile-completion']) {
+    const reloaded = await t.newPage();
+    await reloaded.goto(`${t.baseUrl}${path}`);
+    await reloaded.getByText('Your sign-up needs to start again', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await reloaded.getByTestId('complete-profile-button').count(), 0, `${path} shows no form`);
+    await t.shot(reloaded, `reloaded${path.replace('/', '-')}`);
+    await reloaded.getByTestId('sign-up-restart-button').click();
+    await reloaded.getByTestId('phone-input').waitFor({ timeout: 10_000 });
+    assert.equal(new URL(reloaded.url()).pathname, '/mobile-otp');
+  }
 }

@@ -36,6 +36,7 @@ async function expectLoadedImage(locator) {
 }
 
 export default async function (t) {
+  await t.resetBackend();
   const page = await t.newPage();
   const name = `Journey Runner ${Date.now() % 100000}`;
   const before = await rackFor(t, CUSTOMER);
@@ -61,10 +62,9 @@ export default async function (t) {
   await page.getByText('Save', { exact: true }).click();
   const year = new Date().getFullYear();
   await page.getByTestId('form-year').getByText(String(year), { exact: true }).waitFor();
-  await page.getByTestId('form-upload').click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-from-gallery').click()]);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('form-upload').click()]);
+  if (!chooser.isMultiple()) throw new Error('"Upload Footwear" should open a gallery that takes several photos');
   await chooser.setFiles(PHOTO);
-  await page.getByTestId('photo-source-dialog').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => {});
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'create');
 

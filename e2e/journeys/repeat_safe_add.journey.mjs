@@ -38,10 +38,9 @@ async function fillForm(page, name) {
   await page.getByTestId('form-year').click();
   await page.getByText('Save', { exact: true }).click();
   await page.getByTestId('form-year').getByText(String(new Date().getFullYear()), { exact: true }).waitFor();
-  await page.getByTestId('form-upload').click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-from-gallery').click()]);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('form-upload').click()]);
+  if (!chooser.isMultiple()) throw new Error('"Upload Footwear" should open a gallery that takes several photos');
   await chooser.setFiles(PHOTO);
-  await page.getByTestId('photo-source-dialog').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => {});
   await page.waitForTimeout(SETTLE_MS);
 }
 

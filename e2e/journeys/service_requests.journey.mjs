@@ -4,7 +4,7 @@
 // the workflow and the timeline follow. A second request (one the backend already holds) is cancelled and shows
 // its cancelled state. The team's side goes through the backend's development routes.
 import assert from 'node:assert/strict';
-import { requestsOf, startRepair } from '../lib/service.mjs';
+import { chooseSlotAhead, requestsOf, startRepair } from '../lib/service.mjs';
 import { signIn } from '../lib/sign_in.mjs';
 
 const CUSTOMER = '+919876543210';
@@ -36,6 +36,7 @@ async function closeAlert(page, message) {
 const shortId = (id) => `…${id.slice(-6)}`;
 
 export default async function (t) {
+  await t.resetBackend();
   // A wash request the backend already holds: it is the one cancelled at the end.
   const washing = await dev(t, 'requests', { mobile: CUSTOMER, serviceType: 'wash', estimatedCost: 299 });
   const before = new Set((await requestsOf(t, CUSTOMER)).map((r) => r._id));
@@ -48,6 +49,7 @@ export default async function (t) {
   await page.getByTestId('service-description').fill('Heel worn down');
   await page.getByTestId('service-next-0').click();
   await page.getByTestId('service-selection-step-1').waitFor({ timeout: WAIT_MS });
+  await chooseSlotAhead(page);
   await page.getByTestId('service-next-1').click();
   const summary = page.getByTestId('request-summary-page');
   await summary.getByTestId('summary-confirm').waitFor({ timeout: WAIT_MS });

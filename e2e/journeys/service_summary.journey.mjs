@@ -4,7 +4,7 @@
 // the rehome hub, handed to a cobbler nearby: the place confirmed on the map reaches the backend.
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
-import { choosePair, requestsOf, startRepair } from '../lib/service.mjs';
+import { choosePair, chooseSlotAhead, requestsOf, startRepair } from '../lib/service.mjs';
 import { signIn } from '../lib/sign_in.mjs';
 
 const CUSTOMER = '+919876543210';
@@ -30,7 +30,7 @@ export default async function (t) {
   const page = await t.newPage();
   await signIn(page, t, { mobile: CUSTOMER, expect: 'dashboard' });
 
-  // A repair with one proof photo and the first home-pickup slot.
+  // A repair with one proof photo and a home-pickup slot two hours ahead.
   await startRepair(page, t, PAIR_ID);
   const description = `Sole came off at the toe ${Date.now()}`;
   await page.getByTestId('service-description').fill(description);
@@ -39,6 +39,7 @@ export default async function (t) {
   await page.waitForTimeout(SETTLE_MS);
   await page.getByTestId('service-next-0').click();
   await page.getByTestId('service-selection-step-1').waitFor({ timeout: WAIT_MS });
+  const slotLabels = await chooseSlotAhead(page);
   await page.getByTestId('service-next-1').click();
 
   const summary = page.getByTestId('request-summary-page');
@@ -49,6 +50,7 @@ export default async function (t) {
   await summary.getByTestId('summary-proof-image-0').waitFor();
   const pickupLabel = (await summary.getByTestId('summary-pickup').innerText()).trim();
   assert.match(pickupLabel, /^\d{1,2}(st|nd|rd|th) [A-Z][a-z]+day, \d{1,2}:\d{2} [AP]M$/);
+  assert.ok(slotLabels.some((label) => pickupLabel.endsWith(`, ${label}`)), `"${pickupLabel}" names the slot chosen (${slotLabels.join(' or ')})`);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'repair-summary');
 

@@ -26,3 +26,17 @@ export async function startRepair(page, t, pairId) {
   await choosePair(page, pairId);
   await page.getByTestId('service-selection-step-0').waitFor({ timeout: WAIT_MS });
 }
+
+/**
+ * On the form's step 1: taps a pickup slot two hours ahead and answers the labels it may carry.
+ * The first slot would pass at the next full or half hour, and "Next" would then warn that the
+ * chosen time has passed; one two hours ahead cannot pass while a journey runs. Should the grid
+ * move on by half an hour just around the tap, the slot chosen is the one read before or after it.
+ */
+export async function chooseSlotAhead(page, index = 4) {
+  const slot = page.getByTestId(`pickup-slot-${index}`);
+  const before = (await slot.innerText()).trim();
+  await slot.click();
+  const after = (await slot.innerText()).trim();
+  return [...new Set([before, after])];
+}

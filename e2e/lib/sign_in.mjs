@@ -9,7 +9,7 @@
 // "/mobile-otp" unless the page is already there, and resolves once the expected screen is shown:
 // 'dashboard' (the "/customer-dashboard" route) for a known customer, 'onboarding' (the assistant
 // onboarding) for a number whose profile must be completed. It returns nothing; the code stays in
-// the page.
+// the page. `beforeConfirm`, when given, runs just before the "verified" dialog's OK is tapped.
 
 const PHONE_DIGITS = 10;
 const WAIT_MS = 15_000;
@@ -36,8 +36,8 @@ async function chooseCountry(page, dialCode) {
   await sheet.waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
-/** @param {{ mobile: string, expect: 'dashboard' | 'onboarding' }} options */
-export async function signIn(page, t, { mobile, expect }) {
+/** @param {{ mobile: string, expect: 'dashboard' | 'onboarding', beforeConfirm?: () => Promise<void> }} options */
+export async function signIn(page, t, { mobile, expect, beforeConfirm }) {
   const arrived = DESTINATIONS[expect];
   if (!arrived) throw new Error(`signIn: expect must be 'dashboard' or 'onboarding'`);
   const { dialCode, digits } = splitMobile(mobile);
@@ -71,6 +71,7 @@ export async function signIn(page, t, { mobile, expect }) {
   await page.getByTestId('verify-otp-button').click();
 
   await page.getByText('Phone verified successfully!', { exact: true }).waitFor({ timeout: WAIT_MS });
+  await beforeConfirm?.();
   await page.getByTestId('app-feedback-ok').click();
   await page.waitForURL(arrived, { timeout: WAIT_MS });
   // The app then drops the sign-in screens' browser history entries (a step back of its own): let

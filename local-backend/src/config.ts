@@ -1,3 +1,4 @@
+import { isIPv6 } from 'node:net';
 import path from 'node:path';
 import { DEFAULT_OTP_LIMITS, DEVELOPMENT_OTP_LIMITS, type OtpLimits } from './otp';
 
@@ -18,8 +19,19 @@ export interface BackendConfig {
   publicUrl: string | undefined;
   /** Web pages that may call this backend in production mode (in development: any loopback page). */
   allowedOrigins: string[];
-  /** A request whose body has not arrived in full by then is answered 408 and closed. */
+  /** More Host names answered besides loopback (development) or the public address's (production). */
+  allowedHosts: string[];
+  /**
+   * A request whose body has not arrived in full by then is answered 408 and closed. Longer than the app waits
+   * for the head of an upload's reply (120 s), so an upload still sending is never cut while the app waits.
+   */
   requestTimeoutMs: number;
+  /** A connection that sends and receives nothing for this long is closed (a stalled upload, a silent socket). */
+  idleTimeoutMs: number;
+  /** Open connections, all clients together; undefined: from the process's limit of open files. */
+  maxConnections: number | undefined;
+  /** Open connections of one client address. */
+  maxConnectionsPerClient: number;
   /** One-time code limits; by default those of the mode. */
   otp: OtpLimits | undefined;
 }
@@ -29,7 +41,9 @@ export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_ACCESS_TTL_SECONDS = 900;
 export const DEFAULT_REFRESH_TTL_SECONDS = 30 * 24 * 60 * 60;
 export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', 'data', 'uploads');
-export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 130_000;
+export const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
+export const DEFAULT_MAX_CONNECTIONS_PER_CLIENT = 1000;
 const MIN_PRODUCTION_SECRET_LENGTH = 32;
 
 export class ConfigError extends Error {}
@@ -46,7 +60,11 @@ export function defaultConfig(): BackendConfig {
     dataDir: DEFAULT_DATA_DIR,
     publicUrl: undefined,
     allowedOrigins: [],
+    allowedHosts: [],
     requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
+    idleTimeoutMs: DEFAULT_IDLE_TIMEOUT_MS,
+    maxConnections: undefined,
+    maxConnectionsPerClient: DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
     otp: undefined,
   };
 }
@@ -80,16 +98,22 @@ export function configFromEnv(env: Record<string, string | undefined>): BackendC
   config.publicUrl = read('BACKEND_PUBLIC_URL')?.replace(/\/+$/, '');
   const origins = read('BACKEND_ALLOWED_ORIGINS');
   if (origins !== undefined) config.allowedOrigins = origins.split(',').map((o) => o.trim()).filter((o) => o !== '');
+  const hosts = read('BACKEND_ALLOWED_HOSTS');
+  if (hosts !== undefined) config.allowedHosts = hosts.split(',').map((h) => h.trim()).filter((h) => h !== '');
   const count = (name: string, apply: (n: number) => void) => {
     const value = read(name);
     if (value !== undefined) apply(parseWholeNumber(name, value));
   };
   const seconds = (name: string, apply: (ms: number) => void) => count(name, (n) => apply(n * 1000));
   seconds('BACKEND_REQUEST_TIMEOUT_SECONDS', (ms) => (config.requestTimeoutMs = ms));
+  seconds('BACKEND_IDLE_TIMEOUT_SECONDS', (ms) => (config.idleTimeoutMs = ms));
+  count('BACKEND_MAX_CONNECTIONS', (n) => (config.maxConnections = n));
+  count('BACKEND_MAX_CONNECTIONS_PER_CLIENT', (n) => (config.maxConnectionsPerClient = n));
   const otp = { ...otpLimitsOf(config) };
   seconds('BACKEND_OTP_RESEND_COOLDOWN_SECONDS', (ms) => (otp.resendCooldownMs = ms));
   count('BACKEND_OTP_SENDS_PER_CLIENT', (n) => (otp.sendsPerClient = n));
   count('BACKEND_OTP_SENDS_OVERALL', (n) => (otp.sendsOverall = n));
+  count('BACKEND_OTP_VERIFIES_PER_CLIENT', (n) => (otp.verifiesPerClient = n));
   config.otp = otp;
   return config;
 }
@@ -108,12 +132,26 @@ export function checkConfig(config: BackendConfig): void {
   if (!Number.isInteger(config.requestTimeoutMs) || config.requestTimeoutMs < 1000) {
     throw new ConfigError('BACKEND_REQUEST_TIMEOUT_SECONDS must be a whole number of at least 1');
   }
+  if (!Number.isInteger(config.idleTimeoutMs) || config.idleTimeoutMs < 1000) {
+    throw new ConfigError('BACKEND_IDLE_TIMEOUT_SECONDS must be a whole number of at least 1');
+  }
+  for (const [name, value] of [
+    ['BACKEND_MAX_CONNECTIONS', config.maxConnections ?? 1],
+    ['BACKEND_MAX_CONNECTIONS_PER_CLIENT', config.maxConnectionsPerClient],
+  ] as const) {
+    if (!Number.isInteger(value) || value < 1) throw new ConfigError(`${name} must be a whole number of at least 1`);
+  }
   if (config.publicUrl !== undefined && !isOrigin(config.publicUrl)) {
     throw new ConfigError('BACKEND_PUBLIC_URL must be an http(s) address without a path, such as https://api.example.com');
   }
   for (const origin of config.allowedOrigins) {
     if (!isOrigin(origin)) {
       throw new ConfigError(`BACKEND_ALLOWED_ORIGINS holds "${origin}": write origins such as https://app.example.com`);
+    }
+  }
+  for (const host of config.allowedHosts) {
+    if (normalHostName(host) === undefined) {
+      throw new ConfigError(`BACKEND_ALLOWED_HOSTS holds "${host}": write host names such as 10.0.2.2 or api.example.com`);
     }
   }
   if (config.mode === 'development' && !isLoopbackHost(config.host)) {
@@ -135,6 +173,15 @@ export function isLoopbackHost(host: string): boolean {
   if (h === 'localhost' || h === '::1') return true;
   const v4 = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(h.replace(/^::ffff:/, ''));
   return v4 !== null && v4.slice(1).every((part) => Number(part) <= 255);
+}
+
+/** "api.example.com", "10.0.2.2", "::1": a host name or address, without scheme, port or path. */
+export function normalHostName(text: string): string | undefined {
+  let host = text.trim().toLowerCase();
+  if (host.startsWith('[') && host.endsWith(']')) host = host.slice(1, -1);
+  host = host.replace(/\.$/, '');
+  if (/^[a-z0-9-]+(\.[a-z0-9-]+)*$/.test(host) || isIPv6(host)) return host;
+  return undefined;
 }
 
 /** The code limits in force: the settings', or the mode's defaults. */

@@ -3,6 +3,7 @@ import type { BackendConfig } from './config';
 import type { FaultBook } from './faults';
 import { HttpError } from './http';
 import type { OtpBook } from './otp';
+import type { ProofUploads } from './proof_uploads';
 import type { Store, UserRecord } from './state';
 import type { SessionClaims, TokenService } from './tokens';
 import type { UploadStore } from './uploads';
@@ -14,6 +15,7 @@ export interface BackendContext {
   tokens: TokenService;
   otp: OtpBook;
   uploads: UploadStore;
+  proofs: ProofUploads;
   faults: FaultBook;
   /** Console output of the backend (one-time codes in development mode). */
   log: (line: string) => void;

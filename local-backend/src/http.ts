@@ -5,6 +5,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Headers the error reply carries ("retry-after"). */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }

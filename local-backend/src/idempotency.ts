@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate, type BackendContext } from './context';
 import { badRequest, unlessRefused } from './http';
+import { uploadFingerprint } from './uploads';
 
 export const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
 export const IDEMPOTENT_REPLAYED_HEADER = 'idempotent-replayed';
@@ -20,8 +21,9 @@ interface Claim {
 
 const digest = (...parts: string[]) => createHash('sha256').update(parts.join('\n')).digest('base64url');
 
-/** The body as the route will read it: JSON is compared, a multipart body (read later by the route) is not. */
-function fingerprintOf(request: FastifyRequest): string {
+/** The body as the route will read it: the JSON, or a multipart body's fields and file bytes. */
+async function fingerprintOf(request: FastifyRequest): Promise<string> {
+  if (request.isMultipart()) return `multipart:${await uploadFingerprint(request)}`;
   return request.body === undefined ? '' : digest(JSON.stringify(request.body));
 }
 
@@ -29,7 +31,8 @@ function fingerprintOf(request: FastifyRequest): string {
  * Makes every signed-in write sent with an "Idempotency-Key" header repeat-safe, whatever its route: the first
  * successful reply is kept for a day under customer + method + path + key + body and answered again to a repeat
  * (with "Idempotent-Replayed: true"); a repeat that arrives while the first is still running waits for it. A
- * failed first attempt keeps nothing, so the repeat runs again. A repeat is the same key with the same JSON body:
+ * failed first attempt keeps nothing, so the repeat runs again. A repeat is the same key with the same body (JSON,
+ * or an upload's fields and file bytes):
  * a form changed and sent again under its old key is a request of its own (the app keys a submission by its
  * content, and a form may keep one key while the customer edits it). Requests without the header are untouched.
  */
@@ -73,7 +76,7 @@ export function repeatSafeWrites(app: FastifyInstance, ctx: BackendContext): voi
     }
     const user = await unlessRefused(authenticate(ctx, request));
     if (!user) return; // the route answers the missing sign-in itself
-    const fingerprint = fingerprintOf(request);
+    const fingerprint = await fingerprintOf(request);
     const id = digest(user.id, request.method, request.url.split('?')[0]!, header, fingerprint);
     for (;;) {
       const saved = ctx.store.idempotentReplies.get(id);

@@ -4,10 +4,13 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { checkConfig, defaultConfig, isLoopbackOrigin, otpLimitsOf, type BackendConfig } from './config';
 import type { BackendContext } from './context';
+import { defaultMaxConnections, guardConnections } from './connection_guard';
 import { FaultBook } from './faults';
+import { refuseUnknownHosts } from './host_check';
 import { errorBody, HttpError } from './http';
 import { repeatSafeWrites } from './idempotency';
 import { OtpBook } from './otp';
+import { ProofUploads } from './proof_uploads';
 import { articleRoutes } from './routes/articles';
 import { authRoutes } from './routes/auth';
 import { cobblerRoutes } from './routes/cobblers';
@@ -26,6 +29,7 @@ import { TokenService } from './tokens';
 import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
+const KEEP_ALIVE_TIMEOUT_MS = 5_000;
 const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'X-App-Source', 'X-App-Version', 'Idempotency-Key'];
 const EXPOSED_HEADERS = ['Accept-Idempotency-Key', 'Idempotent-Replayed', 'Retry-After'];
 const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
@@ -69,9 +73,11 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     tokens: new TokenService(secret, config.accessTokenTtlSeconds, config.refreshTokenTtlSeconds, store),
     otp: new OtpBook(Date.now, otpLimitsOf(config)),
     uploads,
+    proofs: new ProofUploads(store, uploads),
     faults: new FaultBook(),
     log,
   };
+  await ctx.proofs.sweep(true);
   const app = await buildApp(ctx);
   await app.listen({ port: config.port, host: config.host });
   const address = app.server.address();
@@ -96,12 +102,19 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
     forceCloseConnections: true,
-    // A request that has not fully arrived in time (a body trickled in) is answered 408 and closed.
+    // A request that has not fully arrived in time (a body trickled in) is answered 408 and closed; one that
+    // stops sending at all is closed once idle, and so is a connection kept open between requests.
     requestTimeout: ctx.config.requestTimeoutMs,
+    connectionTimeout: Math.min(ctx.config.idleTimeoutMs, ctx.config.requestTimeoutMs),
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     http: {
       headersTimeout: Math.min(ctx.config.requestTimeoutMs, 60_000),
       connectionsCheckingInterval: Math.min(ctx.config.requestTimeoutMs / 2, 5_000),
     },
+  });
+  guardConnections(app.server, {
+    maxConnections: ctx.config.maxConnections ?? defaultMaxConnections(),
+    maxPerClient: ctx.config.maxConnectionsPerClient,
   });
   app.decorate('publicUrl', '');
 
@@ -116,6 +129,8 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
       done(new HttpError(400, 'Request body is not valid JSON'), undefined);
     }
   });
+
+  refuseUnknownHosts(app, ctx.config);
 
   // Development answers loopback pages only (the app's dev server and test builds): a page anywhere else must not
   // read one-time codes or the test routes. Production answers the app origins named in the settings.
@@ -156,6 +171,7 @@ async function buildApp(ctx: BackendContext): Promise<FastifyInstance> {
       console.error(`${request.method} ${request.url.split('?')[0]} failed: ${error.stack ?? error.message}`);
       return reply.code(500).send(errorBody('Internal server error'));
     }
+    if (error instanceof HttpError) reply.headers(error.headers);
     return reply.code(status).send(errorBody(clientErrorMessage(error, status)));
   });
   app.setNotFoundHandler((request, reply) => {

@@ -114,22 +114,32 @@ export function isPendingDecision(record: ServiceRequestRecord): boolean {
   return record.actualCost !== null && record.actualCostUserDecision === 'pending';
 }
 
-/** The customer cancels; refused once the request is completed or cancelled. */
+export const CANCEL_WHILE_QUOTED_MESSAGE =
+  'This service request cannot be cancelled while a final service cost waits for your answer: accept or reject it';
+
+/**
+ * The customer cancels; refused once the request is completed or cancelled, and while a quoted final cost
+ * waits for the customer (a rejection is the way out then, so a request never ends cancelled and accepted).
+ */
 export function cancelByCustomer(store: Store, record: ServiceRequestRecord, at: string = nowIso()): void {
   if (record.status === 'cancelled') throw conflict('This service request is already cancelled');
   if (record.status === 'completed') throw conflict('A completed service request cannot be cancelled');
+  if (isPendingDecision(record)) throw conflict(CANCEL_WHILE_QUOTED_MESSAGE);
   record.status = 'cancelled';
   record.cancelledAt = at;
   customerEvent(store, record, 'Cancelled by the customer', at);
 }
 
-/** The customer's answer to the quoted final cost; a rejection cancels the request. */
+/** The customer's answer to the quoted final cost; a rejection cancels the request. Refused on a closed one. */
 export function respondToFinalCost(
   store: Store,
   record: ServiceRequestRecord,
   decision: 'accept' | 'reject',
   at: string = nowIso(),
 ): void {
+  if (isClosed(record)) {
+    throw conflict(`This service request is ${record.status}: its final service cost can no longer be answered`);
+  }
   if (!isPendingDecision(record)) throw conflict('No final service cost is waiting for your answer');
   if (decision === 'accept') {
     record.actualCostUserDecision = 'accepted';

@@ -81,6 +81,17 @@ export interface IdempotentReply {
   expiresAt: number;
 }
 
+/** A proof photo or video a customer uploaded, until a service request uses it (or a day passes unused). */
+export interface ProofUploadRecord {
+  /** The stored file's name ("<hex>.png"). */
+  id: string;
+  ownerId: string;
+  kind: 'image' | 'video';
+  /** Milliseconds since the epoch. */
+  uploadedAt: number;
+  usedAt: number | null;
+}
+
 interface Snapshot {
   version: 2;
   jwtSecret?: string;
@@ -133,6 +144,9 @@ export class Store {
   private readonly articlesByOwner = this.articles.groupBy((article) => article.ownerId);
   readonly serviceRequests = this.collection<ServiceRequestRecord>('serviceRequests');
   private readonly serviceRequestsByOwner = this.serviceRequests.groupBy((request) => request.ownerId);
+  readonly proofUploads = this.collection<ProofUploadRecord>('proofUploads');
+  /** Each customer's unused proof files, oldest first (used ones are grouped under ""). */
+  readonly unusedProofsByOwner = this.proofUploads.groupBy((proof) => (proof.usedAt === null ? proof.ownerId : ''));
   readonly revokedSessions = this.collection<RevokedSession>('revokedSessions', {
     expired: (session, nowMs) => session.exp * 1000 < nowMs,
   });

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
@@ -47,9 +47,13 @@ export function sniffVideo(bytes: Buffer): ImageKind | undefined {
 /** Names we serve: only names we made ourselves (no path parts, no dots but the extension). */
 const SERVED_NAME = /^[A-Za-z0-9_-]{1,64}\.(png|jpg|webp|gif|mp4|mov|webm)$/;
 
+/** Files being written: a leading dot keeps them from ever being served, and a start clears the ones a crash left. */
+const PART_NAME = /^\.[A-Za-z0-9_-]{1,64}\.[a-z0-9]{1,5}\.part$/;
+
 export class UploadStore {
   constructor(readonly dir: string) {
     fs.mkdirSync(dir, { recursive: true });
+    for (const name of fs.readdirSync(dir)) if (PART_NAME.test(name)) fs.rmSync(path.join(dir, name), { force: true });
   }
 
   /**
@@ -69,15 +73,33 @@ export class UploadStore {
     return this.write(bytes, kind);
   }
 
+  /**
+   * Writes under a temporary name, syncs, then renames: a file appears under its served name only whole, even
+   * when the backend is killed while writing.
+   */
   private async write(bytes: Buffer, kind: ImageKind): Promise<string> {
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    await fs.promises.writeFile(path.join(this.dir, name), bytes, { flag: 'wx' });
+    const part = path.join(this.dir, `.${name}.part`);
+    try {
+      const handle = await fs.promises.open(part, 'wx', 0o644);
+      try {
+        await handle.writeFile(bytes);
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+      await fs.promises.rename(part, path.join(this.dir, name));
+    } catch (e) {
+      await fs.promises.rm(part, { force: true });
+      throw e;
+    }
+    await syncFolder(this.dir);
     return UPLOADS_PREFIX + name;
   }
 
   /** Deletes an upload this store made (a generated name); seed pictures and other references are kept. */
   async removeUpload(ref: string): Promise<void> {
-    const m = /^\/uploads\/([0-9a-f]{32}\.(png|jpg|webp|gif))$/.exec(ref);
+    const m = /^\/uploads\/([0-9a-f]{32}\.(png|jpg|webp|gif|mp4|mov|webm))$/.exec(ref);
     if (!m) return;
     await fs.promises.rm(path.join(this.dir, m[1]!), { force: true });
   }
@@ -98,7 +120,11 @@ export class UploadStore {
   ensureFile(name: string, bytes: Buffer): string {
     if (!SERVED_NAME.test(name)) throw new Error(`Not a servable upload name: ${name}`);
     const file = path.join(this.dir, name);
-    if (!fs.existsSync(file)) fs.writeFileSync(file, bytes);
+    if (!fs.existsSync(file)) {
+      const part = path.join(this.dir, `.${name}.part`);
+      fs.writeFileSync(part, bytes);
+      fs.renameSync(part, file);
+    }
     return UPLOADS_PREFIX + name;
   }
 
@@ -115,16 +141,54 @@ export class UploadStore {
   }
 }
 
+/** Makes a rename in the folder last; not every file system lets a folder be synced. */
+async function syncFolder(dir: string): Promise<void> {
+  try {
+    const handle = await fs.promises.open(dir, 'r');
+    try {
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+  } catch {
+    // The rename is atomic all the same.
+  }
+}
+
 export interface MultipartUpload {
   file: Buffer;
   fields: Record<string, string>;
 }
 
+/** A request's multipart body can be read once: whoever reads it first (the repeat-safe check or the route) keeps it. */
+const readBodies = new WeakMap<FastifyRequest, Promise<MultipartUpload>>();
+
 /**
  * Reads a multipart body with exactly one file part named "file" (and small text fields).
  * Oversized files answer 413, a missing file 400.
  */
-export async function readUpload(request: FastifyRequest): Promise<MultipartUpload> {
+export function readUpload(request: FastifyRequest): Promise<MultipartUpload> {
+  let body = readBodies.get(request);
+  if (body === undefined) {
+    body = readMultipart(request);
+    readBodies.set(request, body);
+  }
+  return body;
+}
+
+/**
+ * What makes two uploads the same: their text fields and the file's bytes. The file name is left out: the app
+ * names a file anew on each try, and stored files are named from their content anyway.
+ */
+export async function uploadFingerprint(request: FastifyRequest): Promise<string> {
+  const { file, fields } = await readUpload(request);
+  const sortedFields = Object.keys(fields)
+    .sort()
+    .map((key) => [key, fields[key]]);
+  return createHash('sha256').update(JSON.stringify(sortedFields)).update('\n').update(file).digest('base64url');
+}
+
+async function readMultipart(request: FastifyRequest): Promise<MultipartUpload> {
   if (!request.isMultipart()) throw badRequest('Expected a multipart upload with a file part "file"');
   if (!/;\s*boundary=/i.test(request.headers['content-type'] ?? '')) {
     throw badRequest('Malformed multipart body: the Content-Type has no boundary');

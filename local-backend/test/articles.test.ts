@@ -164,14 +164,12 @@ describe('rack', () => {
     assert.equal(pair.json.data.article.images.length, 1);
   });
 
-  it('adds a thousand generated pairs well under a second', async () => {
+  // How fast the seeding runs is measured by `npm run bench -- rack`, not here.
+  it('adds a thousand generated, varied pairs in one call', async () => {
     const user = await signIn(backend, '+919700000004');
-    const started = performance.now();
     const seeded = await backend.call('POST', '/__dev/seed-articles', { body: { mobile: '+919700000004', count: 1000 } });
-    const elapsed = performance.now() - started;
     assert.equal(seeded.status, 200, seeded.text);
     assert.deepEqual(seeded.json.data, { added: 1000, total: 1000 });
-    assert.ok(elapsed < 900, `took ${elapsed} ms`);
     const { articles } = (await backend.call('GET', '/api/articles/my', { token: user.accessToken })).json.data;
     assert.equal(articles.length, 1000);
     assert.ok(new Set(articles.map((a: { brand: string }) => a.brand)).size >= 5);

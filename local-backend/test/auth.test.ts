@@ -212,17 +212,26 @@ describe('sign-in', () => {
   });
 });
 
+/** Resolves once the token's expiry (whole seconds, as the token library reads it) has passed. */
+async function outlive(token: string): Promise<void> {
+  const expiresAtMs = decodeJwt(token).exp! * 1000;
+  await sleep(Math.max(0, expiresAtMs - Date.now()) + 20);
+}
+
 describe('token lifetimes', () => {
+  // Expiry is counted in whole seconds: a token of n seconds may live only n - 1 and a bit, so
+  // the fresh one gets three to be certainly valid for the first call.
+  const ACCESS_TTL_SECONDS = 3;
   let backend: TestBackend;
   before(async () => {
-    backend = await startTestBackend({ accessTokenTtlSeconds: 1, refreshTokenTtlSeconds: 60 });
+    backend = await startTestBackend({ accessTokenTtlSeconds: ACCESS_TTL_SECONDS, refreshTokenTtlSeconds: 60 });
   });
   after(() => backend.close());
 
   it('rejects an expired access token with 401, and refresh gives a working one', async () => {
     const session = await signIn(backend, SEED_MOBILE);
     assert.equal((await backend.call('GET', '/api/auth/me', { token: session.accessToken })).status, 200);
-    await sleep(2100);
+    await outlive(session.accessToken);
     const expired = await backend.call('GET', '/api/auth/me', { token: session.accessToken });
     assert.equal(expired.status, 401);
     assert.equal(expired.json.message, 'Access token expired');

@@ -29,7 +29,7 @@ export function tempDir(prefix: string): string {
 }
 
 /** Code limits loose enough for a test file that signs many numbers in from one address. */
-export const LOOSE_OTP_LIMITS = { resendCooldownMs: 0, sendsPerClient: 10_000, sendsOverall: 100_000 };
+export const LOOSE_OTP_LIMITS = { resendCooldownMs: 0, sendsPerClient: 10_000, sendsOverall: 100_000, verifiesPerClient: 10_000 };
 
 /**
  * A backend on a free port with its own upload folder; logs are captured instead of printed.

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {
   DEFAULT_OTP_LIMITS,
+  OTP_LIGHT_CLIENT_SENDS,
+  OTP_MAX_WRONG_ATTEMPTS,
   OTP_SEND_WINDOW_MS,
   OTP_SENDS_PER_WINDOW,
   OTP_TTL_MS,
@@ -78,15 +80,37 @@ describe('OtpBook', () => {
     codeOf(book.issue(MOBILE, OWNER));
   });
 
-  it('limits one client across numbers, and everyone together', () => {
-    const { clock, book } = bookWithClock({ sendsPerClient: 5, sendsOverall: 8 });
+  it('limits one client across numbers, and past the overall ceiling only clients that already asked a few', () => {
+    const { clock, book } = bookWithClock({ resendCooldownMs: 0, sendsPerClient: 5, sendsOverall: 8 });
     for (let i = 0; i < 5; i++) codeOf(book.issue(`+91911111111${i}`, STRANGER));
     assert.equal((book.issue('+919111111119', STRANGER) as { refused: string }).refused, 'client');
-    for (let i = 0; i < 3; i++) codeOf(book.issue(`+91922222222${i}`, `10.1.0.${i}`));
-    assert.equal((book.issue('+919333333333', OWNER) as { refused: string }).refused, 'overall');
-    clock.now += OTP_SEND_WINDOW_MS;
+    const busy = '10.1.0.9';
+    for (let i = 0; i < OTP_LIGHT_CLIENT_SENDS; i++) codeOf(book.issue(`+91922222222${i}`, busy));
+    assert.equal((book.issue('+919222222229', busy) as { refused: string }).refused, 'overall');
     codeOf(book.issue('+919333333333', OWNER));
+    codeOf(book.issue('+919333333333', OWNER));
+    clock.now += OTP_SEND_WINDOW_MS;
+    codeOf(book.issue('+919222222229', busy));
     codeOf(book.issue('+919111111119', STRANGER));
+  });
+
+  it('keeps sign-in open for the owner after a flood of codes from many addresses', () => {
+    const { book } = bookWithClock({ ...DEFAULT_OTP_LIMITS, resendCooldownMs: 0 });
+    let sent = 0;
+    for (let a = 0; a < 200; a++) {
+      for (let i = 0; i < 40; i++) if ('code' in book.issue(`+9195${String(a * 100 + i).padStart(8, '0')}`, `10.9.${a}.1`)) sent++;
+    }
+    assert.ok(sent > DEFAULT_OTP_LIMITS.sendsOverall, `the flood passed the overall ceiling (${sent})`);
+    assert.ok(sent < 200 * DEFAULT_OTP_LIMITS.sendsPerClient, 'and was slowed past it');
+    codeOf(book.issue(MOBILE, OWNER));
+    codeOf(book.issue(MOBILE, OWNER));
+  });
+
+  it('counts the addresses of one IPv6 network as one client', () => {
+    const { book } = bookWithClock({ resendCooldownMs: 0, sendsPerClient: 3 });
+    for (let i = 0; i < 3; i++) codeOf(book.issue(`+91966666666${i}`, `2001:db8:1:2::${i + 1}`));
+    assert.equal((book.issue('+919666666669', '2001:db8:1:2:ffff::7') as { refused: string }).refused, 'client');
+    codeOf(book.issue('+919666666669', '2001:db8:1:3::1'));
   });
 
   it('forgets expired codes, completions and counters', () => {
@@ -112,5 +136,42 @@ describe('OtpBook', () => {
     const late = book.issueCompletion(MOBILE);
     clock.now += VERIFICATION_TTL_MS + 1;
     assert.equal(book.checkCompletion(MOBILE, late), false, 'expired');
+  });
+});
+
+describe('OtpBook: wrong guesses', () => {
+  const wrong = (code: string) => ((Number(code) + 1) % 1_000_000).toString().padStart(6, '0');
+
+  it("never voids the owner's code with a stranger's guesses, and holds the stranger to five", () => {
+    const { book } = bookWithClock();
+    const code = codeOf(book.issue(MOBILE, OWNER));
+    for (let i = 1; i < OTP_MAX_WRONG_ATTEMPTS; i++) assert.equal(book.check(MOBILE, wrong(code), STRANGER), 'wrong');
+    assert.equal(book.check(MOBILE, wrong(code), STRANGER), 'locked');
+    assert.equal(book.check(MOBILE, code, STRANGER), 'locked', 'the right code no longer helps the stranger');
+    assert.equal(book.check(MOBILE, code, OWNER), 'ok');
+  });
+
+  it('counts guesses against every live code: two resends give no fresh tries on the first code', () => {
+    const { clock, book } = bookWithClock();
+    const first = codeOf(book.issue(MOBILE, OWNER));
+    const guesses = Array.from({ length: 8 }, (_, i) => wrong(String((Number(first) + i * 7919) % 1_000_000).padStart(6, '0')));
+    for (const guess of guesses.slice(0, 4)) book.check(MOBILE, guess, STRANGER);
+    clock.now += COOLDOWN;
+    codeOf(book.issue(MOBILE, STRANGER));
+    for (const guess of guesses.slice(4)) book.check(MOBILE, guess, STRANGER);
+    clock.now += COOLDOWN;
+    codeOf(book.issue(MOBILE, STRANGER));
+    assert.notEqual(book.check(MOBILE, first, STRANGER), 'ok', 'five wrong tries were made while the first code lived');
+    assert.equal(book.check(MOBILE, first, OWNER), 'ok', 'the owner keeps every try');
+  });
+
+  it('limits how many codes one client may try, answering when to come back', () => {
+    const { clock, book } = bookWithClock({ verifiesPerClient: 4 });
+    for (let i = 0; i < 4; i++) assert.equal(book.check(`+91977777777${i}`, '000000', STRANGER), 'expired');
+    const code = codeOf(book.issue(MOBILE, OWNER));
+    assert.deepEqual(book.check(MOBILE, code, STRANGER), { refused: 'client', retryAfterMs: OTP_SEND_WINDOW_MS });
+    assert.equal(book.check(MOBILE, code, OWNER), 'ok');
+    clock.now += OTP_SEND_WINDOW_MS;
+    assert.equal(book.check(MOBILE, '000000', STRANGER), 'expired');
   });
 });

@@ -4,9 +4,13 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { SEED_MOBILE, SEED_USER_ID } from '../src/seed';
 import { SEED_REQUEST_IDS } from '../src/seed_service_requests';
+import { HttpError } from '../src/http';
 import {
   appendLifecycleEvent,
+  CANCEL_WHILE_QUOTED_MESSAGE,
   createServiceRequest,
+  quoteFinalCost,
+  respondToFinalCost,
   serviceRequestJson,
   type NewServiceRequest,
 } from '../src/service_requests';
@@ -75,6 +79,24 @@ describe('service request records', () => {
       assert.equal(list[0]!.updatedAt, list[0]!.lifecycleEvents[1]!.timestamp);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('never take a cost answer once closed, even with a quote still marked pending', () => {
+    for (const status of ['cancelled', 'completed'] as const) {
+      for (const decision of ['accept', 'reject'] as const) {
+        const { store } = Store.open(undefined);
+        const record = createServiceRequest(store, 'u1', REPAIR);
+        quoteFinalCost(store, record, 500);
+        record.status = status; // as a request cancelled under the quote was left before cancelling checked it
+        assert.throws(
+          () => respondToFinalCost(store, record, decision),
+          (e: unknown) => e instanceof HttpError && e.statusCode === 409,
+          `${status} / ${decision}`,
+        );
+        assert.equal(record.actualCostUserDecision, 'pending');
+        assert.equal(record.status, status);
+      }
     }
   });
 
@@ -194,6 +216,69 @@ describe('service request routes', () => {
       rejected.json.data.request.lifecycleEvents.map((e: { actorType: string }) => e.actorType),
       ['customer', 'service_team', 'customer'],
     );
+  });
+
+  it('refuses a cancellation while a final cost waits for the customer, who can still answer it', async () => {
+    const { _id } = await newRequest();
+    await dev('quote', { requestId: _id, amount: 640 });
+    const cancel = await backend.call('PUT', `/api/service/cancel/${_id}`, { token: seed.accessToken });
+    assert.equal(cancel.status, 409);
+    assert.equal(cancel.json.message, CANCEL_WHILE_QUOTED_MESSAGE);
+    const request = (await get(_id)).json.data.request;
+    assert.equal(request.status, 'pending');
+    assert.equal(request.actualCostUserDecision, 'pending');
+    assert.equal(request.lifecycleEvents.at(-1).actorType, 'service_team');
+    const accepted = await backend.call('POST', '/api/service/respond-actual-cost', {
+      token: seed.accessToken,
+      body: { requestId: _id, decision: 'accept' },
+    });
+    assert.equal(accepted.status, 200, accepted.text);
+  });
+
+  it('refuses a cost answer on a closed request', async () => {
+    for (const [id, status] of [
+      [SEED_REQUEST_IDS.delivered, 'completed'],
+      [SEED_REQUEST_IDS.rejected, 'cancelled'],
+    ] as const) {
+      const reply = await backend.call('POST', '/api/service/respond-actual-cost', {
+        token: seed.accessToken,
+        body: { requestId: id, decision: 'accept' },
+      });
+      assert.equal(reply.status, 409, id);
+      assert.equal(reply.json.message, `This service request is ${status}: its final service cost can no longer be answered`);
+    }
+  });
+
+  it('answers the first result to a keyed cancel or cost answer repeated after its reply was lost', async () => {
+    const cancel = (id: string) => ({ method: 'PUT', path: `/api/service/cancel/${id}`, body: undefined });
+    const respond = (id: string, decision: string) => ({
+      method: 'POST',
+      path: '/api/service/respond-actual-cost',
+      body: { requestId: id, decision },
+    });
+    const cases = [
+      { name: 'cancel', quote: false, write: cancel, status: 'cancelled', decision: null },
+      { name: 'accept', quote: true, write: (id: string) => respond(id, 'accept'), status: 'pending', decision: 'accepted' },
+      { name: 'reject', quote: true, write: (id: string) => respond(id, 'reject'), status: 'cancelled', decision: 'rejected' },
+    ];
+    for (const { name, quote, write, status, decision } of cases) {
+      const { _id } = await newRequest();
+      if (quote) await dev('quote', { requestId: _id, amount: 410 });
+      const { method, path, body } = write(_id);
+      const send = () =>
+        backend.call(method, path, { token: seed.accessToken, body, headers: { 'Idempotency-Key': `lost-${name}-${_id}` } });
+      await backend.call('POST', '/__dev/fault', { body: { path, kind: 'drop-reply' } });
+      await assert.rejects(send(), `${name}: the reply is lost`);
+      const repeat = await send();
+      assert.equal(repeat.status, 200, `${name}: ${repeat.text}`);
+      assert.equal(repeat.headers.get('idempotent-replayed'), 'true', name);
+      assert.equal(repeat.json.data.request.status, status, name);
+      assert.equal(repeat.json.data.request.actualCostUserDecision, decision, name);
+      const events = (await get(_id)).json.data.request.lifecycleEvents;
+      assert.equal(events.filter((e: { actorType: string }) => e.actorType === 'customer').length, 2, `${name}: done once`);
+      const unkeyed = await backend.call(method, path, { token: seed.accessToken, body });
+      assert.equal(unkeyed.status, 409, `${name}: without the key it is a new request`);
+    }
   });
 
   it('lets the service team move a request along with a note and an actor', async () => {

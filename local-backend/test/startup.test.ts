@@ -26,8 +26,12 @@ describe('settings', () => {
       dataDir: DEFAULT_DATA_DIR,
       publicUrl: undefined,
       allowedOrigins: [],
-      requestTimeoutMs: 60_000,
-      otp: { resendCooldownMs: 0, sendsPerClient: 300, sendsOverall: 1000 },
+      allowedHosts: [],
+      requestTimeoutMs: 130_000,
+      idleTimeoutMs: 30_000,
+      maxConnections: undefined,
+      maxConnectionsPerClient: 1000,
+      otp: { resendCooldownMs: 0, sendsPerClient: 300, sendsOverall: 5000, verifiesPerClient: 600 },
     });
     const config = configFromEnv({
       BACKEND_PORT: '0',
@@ -40,12 +44,13 @@ describe('settings', () => {
       BACKEND_OTP_RESEND_COOLDOWN_SECONDS: '45',
       BACKEND_OTP_SENDS_PER_CLIENT: '5',
       BACKEND_OTP_SENDS_OVERALL: '50',
+      BACKEND_OTP_VERIFIES_PER_CLIENT: '7',
     });
     assert.equal(config.publicUrl, 'https://api.brevora.example');
     assert.deepEqual(config.allowedOrigins, ['https://app.brevora.example', 'https://admin.brevora.example']);
     assert.equal(config.requestTimeoutMs, 20_000);
-    assert.deepEqual(config.otp, { resendCooldownMs: 45_000, sendsPerClient: 5, sendsOverall: 50 });
-    assert.deepEqual(configFromEnv({ BACKEND_MODE: 'production' }).otp, { resendCooldownMs: 30_000, sendsPerClient: 30, sendsOverall: 1000 });
+    assert.deepEqual(config.otp, { resendCooldownMs: 45_000, sendsPerClient: 5, sendsOverall: 50, verifiesPerClient: 7 });
+    assert.deepEqual(configFromEnv({ BACKEND_MODE: 'production' }).otp, { resendCooldownMs: 30_000, sendsPerClient: 30, sendsOverall: 5000, verifiesPerClient: 20 });
     assert.equal(config.port, 0);
     assert.equal(config.mode, 'production');
     assert.equal(config.accessTokenTtlSeconds, 5);

@@ -1,6 +1,6 @@
 import { DioClient } from '@/core/network/dio_client';
 import { NetworkInfo, NetworkInfoImpl } from '@/core/network/network_info';
-import { openSecureStore, SecureKeyValueStore } from '@/core/platform/secure_store';
+import { openSecureStore, SecureKeyValueStore, type KeyValueStore } from '@/core/platform/secure_store';
 import { sl, type Token } from '@/core/utils/service_locator';
 import { registerArticleFeature } from '@/features/articles/article_injection';
 import { AuthLocalDataSource, AuthLocalDataSourceImpl } from '@/features/auth/data/datasources/auth_local_data_source';
@@ -17,19 +17,20 @@ import { SendOTP } from '@/features/auth/domain/usecases/send_otp';
 import { VerifyOTP } from '@/features/auth/domain/usecases/verify_otp';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { registerProfileFeature } from '@/features/profile/profile_injection';
+import { registerServiceFeature } from '@/features/service/service_injection';
 
 export { sl };
 
 let initialised = false;
 
 /**
- * Opens the session store and registers every service, each only when its type is not registered yet.
+ * Opens the session store (unless given the opened one) and registers every service, each only when its type is not registered yet.
  * Nothing but the store is made here; a second call does nothing. A store that cannot be opened rejects,
  * and a later call tries again.
  */
-export async function init(): Promise<void> {
+export async function init(opened?: KeyValueStore): Promise<void> {
   if (initialised) return;
-  const store = await openSecureStore();
+  const store = opened ?? (await openSecureStore());
 
   const lazy = <T>(token: Token<T>, create: () => T) => {
     if (!sl.isRegistered(token)) sl.registerLazySingleton(token, create);
@@ -67,6 +68,7 @@ export async function init(): Promise<void> {
 
   registerProfileFeature(sl);
   registerArticleFeature(sl);
+  registerServiceFeature(sl);
   initialised = true;
 }
 

@@ -1,9 +1,12 @@
 import React from 'react';
 import * as SecureStore from 'expo-secure-store';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
 import { sl } from '@/core/utils/service_locator';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { STARTUP_FAILED_TITLE, STARTUP_RETRY, StartupGate } from './main';
+
+const APP_CODE_WAIT_MS = 15_000;
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -19,8 +22,12 @@ describe('StartupGate', () => {
     expect(screen.getByText('Secure storage is not available on this device')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText(STARTUP_RETRY));
-    expect(await screen.findByText('Brevora')).toBeOnTheScreen();
+    // The entry draws the splash, then the app takes over with the same splash.
+    // The first load of the whole app's code under Jest can take seconds on a busy machine.
+    await waitFor(() => expect(screen.getByTestId('splash-logo')).toBeOnTheScreen(), { timeout: APP_CODE_WAIT_MS });
+    await waitFor(() => expect(sl.isRegistered(AuthBloc)).toBe(true), { timeout: APP_CODE_WAIT_MS });
+    expect(screen.getByText('Brevora')).toBeOnTheScreen();
     expect(screen.queryByText(STARTUP_FAILED_TITLE)).toBeNull();
     await act(async () => {});
-  });
+  }, 3 * APP_CODE_WAIT_MS);
 });

@@ -1,12 +1,10 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import * as Font from 'expo-font';
 import { GestureRoot } from '@/core/platform/gesture_root';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { AppNavigator } from '@/app/app_navigator';
-import { loadSplashFont, SplashFontSources } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { TextScaleContext, clampTextScale } from '@/core/theme/text_scale';
 import { sl } from '@/core/utils/service_locator';
@@ -14,7 +12,6 @@ import { AppFeedbackHost } from '@/core/widgets/app_feedback_alert';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { AuthCheckStatus } from '@/features/auth/presentation/bloc/auth_event';
-import { SplashGradient } from '@/features/auth/presentation/pages/splash_screen';
 import { warmUpDuringSplash } from '@/app/startup_warm_up';
 
 /** The one AuthBloc of the app: made on first use, and it checks the session at once. */
@@ -40,33 +37,18 @@ export function AppShellProviders({ children }: { children: ReactNode }) {
   );
 }
 
-/** True once the splash's face is loaded (or could not be). */
-function useSplashFontReady(): boolean {
-  const [ready, setReady] = useState(() => Object.keys(SplashFontSources).every((name) => Font.isLoaded(name)));
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    void loadSplashFont().then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  return ready;
-}
-
 export function MyApp() {
-  // The splash waits for its own face only; the backdrop stands in until then, so the app never
-  // starts blank. Everything else the next screens need is fetched while the splash shows.
-  const ready = useSplashFontReady();
+  // The entry has drawn the splash with its face; everything else the next screens need is
+  // fetched while the splash shows.
   useEffect(() => {
-    if (ready) warmUpDuringSplash();
-  }, [ready]);
+    warmUpDuringSplash();
+  }, []);
   return (
     <GestureRoot style={styles.root}>
       <BlocProvider type={AuthBloc} create={createAuthBloc}>
-        <AppShellProviders>{ready ? <AppNavigator /> : <SplashGradient />}</AppShellProviders>
+        <AppShellProviders>
+          <AppNavigator />
+        </AppShellProviders>
       </BlocProvider>
     </GestureRoot>
   );

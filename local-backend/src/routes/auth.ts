@@ -132,12 +132,17 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ok({ mobile, otp: code }, 'OTP sent successfully');
   });
 
-  app.post('/api/auth/verify-otp', async (request) => {
+  app.post('/api/auth/verify-otp', async (request, reply) => {
     const body = bodyObject(request);
     const mobile = readMobile(body);
     const otp = typeof body.otp === 'string' ? body.otp.trim() : '';
     if (!/^\d{6}$/.test(otp)) throw badRequest('OTP must be six digits');
-    switch (ctx.otp.check(mobile, otp)) {
+    const checked = ctx.otp.check(mobile, otp, request.ip);
+    if (typeof checked === 'object') {
+      reply.header('retry-after', String(Math.max(1, Math.ceil(checked.retryAfterMs / 1000))));
+      throw new HttpError(429, 'Too many OTP attempts. Please wait a few minutes before trying again.');
+    }
+    switch (checked) {
       case 'wrong':
         throw badRequest('Invalid OTP');
       case 'locked':

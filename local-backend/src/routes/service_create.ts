@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { authenticate, type BackendContext } from '../context';
-import { badRequest, bodyObject, isOneOf, notFound, ok, optionalText, type JsonObject } from '../http';
+import { badRequest, bodyObject, isCalendarDate, isOneOf, notFound, ok, optionalText, type JsonObject } from '../http';
 import {
   createServiceRequest,
   serviceRequestJson,
@@ -9,7 +9,6 @@ import {
   type PickupMode,
 } from '../service_requests';
 import { isId, type UserRecord } from '../state';
-import type { UploadStore } from '../uploads';
 
 const MAX_PHOTOS = 10;
 const MAX_VIDEOS = 5;
@@ -19,7 +18,9 @@ const PLAN_TEXT_MAX = 50;
 const PLACE_MAX = 300;
 const PICKUP_MODES: readonly PickupMode[] = ['home_pickup', 'cobbler_nearby'];
 /** ISO-8601 instants as the app writes them: "2026-12-26T05:00:00.000Z" (seconds and fraction optional). */
-const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+const ISO_INSTANT = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):(\d{2}))$/;
+/** Pickup years we take: a slot is days ahead, so anything far outside this is a broken clock or a typing slip. */
+const PICKUP_YEARS = { from: 2000, to: 2100 };
 
 function ownId(body: JsonObject, key: string, label: string): string {
   const value = body[key];
@@ -27,25 +28,24 @@ function ownId(body: JsonObject, key: string, label: string): string {
   return value;
 }
 
-async function proofList(uploads: UploadStore, value: unknown, label: string, max: number): Promise<string[]> {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw badRequest(`${label} must be a list`);
-  if (value.length > max) throw badRequest(`At most ${max} ${label.toLowerCase()}`);
-  const refs: string[] = [];
-  for (const ref of value) {
-    // Only files uploaded here: a request never points at an outside address.
-    if (typeof ref !== 'string' || !(await uploads.holds(ref))) throw badRequest(`${label} must be uploaded proof files`);
-    refs.push(ref);
-  }
-  return refs;
-}
-
 function pickupTime(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string' || !ISO_INSTANT.test(value) || Number.isNaN(Date.parse(value))) {
-    throw badRequest('requestedPickupAt must be an ISO-8601 date and time');
+  const m = typeof value === 'string' ? ISO_INSTANT.exec(value) : null;
+  if (!m) throw badRequest('requestedPickupAt must be an ISO-8601 date and time');
+  const [, date, hours, minutes, seconds = '00', offsetHours = '00', offsetMinutes = '00'] = m;
+  const outOfRange = (year: number) => year < PICKUP_YEARS.from || year > PICKUP_YEARS.to;
+  const yearRefusal = () => badRequest(`requestedPickupAt must lie in the years ${PICKUP_YEARS.from} to ${PICKUP_YEARS.to}`);
+  if (outOfRange(Number(date!.slice(0, 4)))) throw yearRefusal();
+  // Date.parse rolls 2026-02-30 over into March: the date and the clock must be real as written.
+  if (!isCalendarDate(date!) || Number(hours) > 23 || Number(minutes) > 59 || Number(seconds) > 59) {
+    throw badRequest(`requestedPickupAt is not a real date and time: ${value as string}`);
   }
-  return new Date(value).toISOString();
+  if (Number(offsetHours) > 14 || Number(offsetMinutes) > 59) {
+    throw badRequest('requestedPickupAt has an impossible time zone offset');
+  }
+  const instant = new Date(value as string);
+  if (Number.isNaN(instant.getTime()) || outOfRange(instant.getUTCFullYear())) throw yearRefusal();
+  return instant.toISOString();
 }
 
 /** The create body, each key checked; the pair and the address must be the customer's own. */
@@ -79,8 +79,9 @@ async function readNewRequest(ctx: BackendContext, user: UserRecord, body: JsonO
     articleId,
     serviceType,
     addressId,
-    photos: await proofList(ctx.uploads, body.photos, 'Photos', MAX_PHOTOS),
-    videos: await proofList(ctx.uploads, body.videos, 'Videos', MAX_VIDEOS),
+    // Only files this customer uploaded here: a request never points at an outside address or another's file.
+    photos: await ctx.proofs.check(user.id, body.photos, 'image', MAX_PHOTOS),
+    videos: await ctx.proofs.check(user.id, body.videos, 'video', MAX_VIDEOS),
     estimatedCost,
     pickupMode,
   };
@@ -102,6 +103,7 @@ export function serviceCreateRoutes(app: FastifyInstance, ctx: BackendContext): 
     const user = await authenticate(ctx, request);
     const fields = await readNewRequest(ctx, user, bodyObject(request));
     const record = createServiceRequest(ctx.store, user.id, fields);
+    ctx.proofs.markUsed([...fields.photos, ...fields.videos]);
     reply.code(201);
     return ok({ request: serviceRequestJson(record) }, 'Service request created');
   });

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-const BACKGROUND = require('../../../assets/images/bg.png');
+const BACKGROUND = require('../../../assets/images/bg.webp');
 
 /** The full-screen background picture, as the bottom layer of a screen's stack. */
 export const BgTheme = {

@@ -166,3 +166,96 @@ describe('DioClient error mapping', () => {
     expect(mapRequestError(offline, 'post')).toBe(offline);
   });
 });
+
+describe('DioClient identical GETs in flight', () => {
+  /** Resolves once `list` holds `n` items (msw handlers run as the requests arrive). */
+  async function waitForCount(list: unknown[], n: number) {
+    while (list.length < n) await new Promise((r) => setTimeout(r, 1));
+  }
+
+  /** Answers GETs of URL with `reply`, counting what reaches the network, and holds them until released. */
+  function countGets(reply: () => Response) {
+    const seen: Array<string | null> = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(URL, async ({ request }) => {
+        seen.push(request.headers.get('authorization'));
+        await gate;
+        return reply();
+      }),
+    );
+    return { seen, release };
+  }
+
+  it('sends one request and gives each caller its own copy of the answer', async () => {
+    const net = countGets(() => HttpResponse.json({ data: { n: [1] } }));
+    const first = client.get(URL, 'tok');
+    const second = new DioClient().get(URL, 'tok');
+    net.release();
+    const [a, b] = await Promise.all([first, second]);
+    expect(net.seen).toEqual(['Bearer tok']);
+    expect(a).toEqual({ data: { n: [1] } });
+    expect(b).toEqual(a);
+    expect(b).not.toBe(a);
+  });
+
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ['another token', () => client.get(URL, 'other'), 'Bearer other'],
+    ['no token', () => client.get(URL), null],
+    ['another query', () => client.get(`${URL}?page=2`, 'tok'), 'Bearer tok'],
+  ])('sends again for %s', async (_label, other, authorization) => {
+    const net = countGets(() => HttpResponse.json({}));
+    const calls = [client.get(URL, 'tok'), other()];
+    net.release();
+    await Promise.all(calls);
+    expect(net.seen).toEqual(['Bearer tok', authorization]);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a server error', () => HttpResponse.json({ message: 'boom' }, { status: 503 }), 'Backend server error (503). Please try again later or contact support if the problem persists.'],
+    ['a dropped connection', () => HttpResponse.error(), `${NO_CONNECTION_TEXT}Network Error`],
+  ])('hands %s to every caller', async (_label, reply, message) => {
+    const net = countGets(reply);
+    const calls = [client.get(URL, 'tok'), client.get(URL, 'tok'), client.get(URL, 'tok')].map(failure);
+    net.release();
+    const errors = await Promise.all(calls);
+    expect(net.seen).toHaveLength(1);
+    expect(errors.map((e) => e.message)).toEqual([message, message, message]);
+  });
+
+  it('sends a GET asked for after the last one settled afresh, after a failure too', async () => {
+    const replies = [() => HttpResponse.error(), () => HttpResponse.json({ n: 2 }), () => HttpResponse.json({ n: 3 })];
+    const net = countGets(() => replies[net.seen.length - 1]!());
+    net.release();
+    await failure(client.get(URL, 'tok'));
+    await expect(client.get(URL, 'tok')).resolves.toEqual({ n: 2 });
+    await expect(client.get(URL, 'tok')).resolves.toEqual({ n: 3 });
+    expect(net.seen).toHaveLength(3);
+  });
+
+  it('sends a GET asked for while a change is sent, or after it, afresh', async () => {
+    const net = countGets(() => HttpResponse.json({ n: net.seen.length }));
+    let releaseChange!: () => void;
+    const changeGate = new Promise<void>((resolve) => (releaseChange = resolve));
+    server.use(http.post(URL, async () => (await changeGate, HttpResponse.json({}))));
+    const before = client.get(URL, 'tok');
+    const change = client.post(URL, {}, 'tok');
+    const during = client.get(URL, 'tok');
+    await waitForCount(net.seen, 2);
+    releaseChange();
+    await change;
+    const after = client.get(URL, 'tok');
+    await waitForCount(net.seen, 3);
+    net.release();
+    await Promise.all([before, during, after]);
+    expect(net.seen).toHaveLength(3);
+  });
+
+  it('never shares a POST or a PUT', async () => {
+    let sent = 0;
+    server.use(http.all(URL, () => (sent++, HttpResponse.json({}))));
+    await Promise.all([client.post(URL, {}, 'tok'), client.post(URL, {}, 'tok'), client.put(URL, 'tok'), client.put(URL, 'tok')]);
+    expect(sent).toBe(4);
+  });
+});

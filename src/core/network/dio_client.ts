@@ -52,8 +52,9 @@ export class DioClient {
     return this.send('post', () => this.http.post<string>(url, JSON.stringify(body), { headers }));
   }
 
-  put(url: string, accessToken?: string | null): Promise<JsonObject> {
-    return this.send('put', () => this.http.put<string>(url, undefined, { headers: ApiEndpoints.getHeaders(accessToken) }));
+  put(url: string, accessToken?: string | null, extraHeaders?: Readonly<Record<string, string>>): Promise<JsonObject> {
+    const headers = { ...ApiEndpoints.getHeaders(accessToken), ...extraHeaders };
+    return this.send('put', () => this.http.put<string>(url, undefined, { headers }));
   }
 
   private async send(op: Operation, request: () => Promise<AxiosResponse<string>>): Promise<JsonObject> {

@@ -33,12 +33,28 @@ describe('SubmissionKeys', () => {
 });
 
 describe('bytesFingerprint', () => {
-  it('tells files apart by length and content, also past the sampled ends', () => {
-    const big = new Uint8Array(300 * 1024);
-    const edited = big.slice();
-    edited[edited.length - 1] = 7;
-    expect(bytesFingerprint(big)).not.toBe(bytesFingerprint(edited));
-    expect(bytesFingerprint(new Uint8Array([1, 2]))).not.toBe(bytesFingerprint(new Uint8Array([2, 1])));
+  const big = new Uint8Array(300 * 1024).map((_, i) => i % 251);
+  const edited = (at: number) => {
+    const copy = big.slice();
+    copy[at] = copy[at]! ^ 1;
+    return copy;
+  };
+
+  it.each([
+    ['the first byte', 0],
+    ['a byte in the middle', 150 * 1024],
+    ['a byte just past the first 64 KB', 64 * 1024 + 1],
+    ['the last byte', big.length - 1],
+  ])('tells a file from one with %s changed', (_, at) => {
+    expect(bytesFingerprint(edited(at))).not.toBe(bytesFingerprint(big));
+  });
+
+  it('gives the same text for the same bytes and tells order and length apart', () => {
     expect(bytesFingerprint(big)).toBe(bytesFingerprint(big.slice()));
+    expect(bytesFingerprint(new Uint8Array([1, 2]))).not.toBe(bytesFingerprint(new Uint8Array([2, 1])));
+    expect(bytesFingerprint(new Uint8Array([0]))).not.toBe(bytesFingerprint(new Uint8Array([0, 0])));
+    const atOddOffset = new Uint8Array(big.length + 1);
+    atOddOffset.set(big, 1);
+    expect(bytesFingerprint(atOddOffset.subarray(1))).toBe(bytesFingerprint(big));
   });
 });

@@ -2,7 +2,6 @@ import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from './idempotency_key';
 import { IdempotencyOffer } from './idempotency_offer';
 
 const REMEMBERED_SUBMISSIONS = 32;
-const SAMPLE_BYTES = 64 * 1024;
 
 /**
  * Keys of the submissions of one data source. A submission sent again after a failure (the same body, the
@@ -39,16 +38,24 @@ export class SubmissionKeys {
   }
 }
 
-/** A short text that tells files apart: their length and a hash of their first and last bytes. */
+/**
+ * A short text that tells files apart: their length and a 53-bit hash of every byte. Every byte counts: two
+ * photos of one size that differ only in the middle are two submissions.
+ */
 export function bytesFingerprint(bytes: Uint8Array): string {
-  let hash = 0x811c9dc5;
-  const mix = (from: number, to: number) => {
-    for (let i = from; i < to; i++) hash = Math.imul(hash ^ bytes[i]!, 0x01000193);
+  let h1 = 0xdeadbeef ^ bytes.length;
+  let h2 = 0x41c6ce57 ^ bytes.length;
+  const mix = (value: number) => {
+    h1 = Math.imul(h1 ^ value, 2654435761);
+    h2 = Math.imul(h2 ^ value, 1597334677);
   };
-  if (bytes.length <= 2 * SAMPLE_BYTES) mix(0, bytes.length);
-  else {
-    mix(0, SAMPLE_BYTES);
-    mix(bytes.length - SAMPLE_BYTES, bytes.length);
-  }
-  return `${bytes.length}:${(hash >>> 0).toString(16)}`;
+  // Four bytes a step (a view off a four-byte boundary is copied first): a quarter of the steps on an interpreter.
+  const aligned = bytes.byteOffset % 4 === 0 ? bytes : bytes.slice();
+  const words = new Uint32Array(aligned.buffer, aligned.byteOffset, aligned.length >>> 2);
+  for (let w = 0; w < words.length; w++) mix(words[w]!);
+  for (let i = words.length * 4; i < aligned.length; i++) mix(aligned[i]!);
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  const hash = 4294967296 * (2097151 & h2) + (h1 >>> 0);
+  return `${bytes.length}:${hash.toString(16)}`;
 }

@@ -5,6 +5,7 @@ import { NetworkException } from '@/core/errors/exceptions';
 import { appendFilePart, type FilePart, type FilePartContent } from '@/core/platform/multipart';
 import { NO_CONNECTION_TEXT, TIMEOUT_TEXT } from './dio_client';
 import { IdempotencyOffer } from './idempotency_offer';
+import { aChange } from './raw_http';
 
 export const UPLOAD_FILE_FIELD = 'file';
 export const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
@@ -40,7 +41,7 @@ export class UploadRequest {
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const body = await this.toFormData();
-      const response = await fetch(this.url, { method: this.method, headers: this.headers, body, signal: controller.signal });
+      const response = await aChange(() => fetch(this.url, { method: this.method, headers: this.headers, body, signal: controller.signal }));
       clearTimeout(timer);
       IdempotencyOffer.note(response.headers);
       return { statusCode: response.status, body: await response.text() };

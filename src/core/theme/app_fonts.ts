@@ -1,27 +1,13 @@
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import * as Font from 'expo-font';
-import { SPLASH_FONT } from '@/core/platform/startup_assets';
+import { BODY_FONTS, SPLASH_FONT } from '@/core/platform/startup_assets';
 
 /* Each weight is its own family, so styles name the family of the weight they want and leave
    fontWeight alone: on Android a weight picks the system font, and on web a weight above the
-   face's own makes the browser embolden it a second time. Imported one weight a file: the
-   package's index would bundle all eighteen. */
+   face's own makes the browser embolden it a second time. */
 
 /** The splash's one face: the app draws nothing else before it is there. */
 export const SplashFontSources = { Boldonse_400Regular: SPLASH_FONT };
 
-/** The body faces, fetched while the splash shows. */
-const BodyFontSources = {
-  Montserrat_300Light,
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-};
 
 let splashFont: Promise<void> | null = null;
 let bodyFonts: Promise<void> | null = null;
@@ -35,15 +21,15 @@ export function loadSplashFont(): Promise<void> {
   return splashFont;
 }
 
-/** Starts loading the body faces (once); a failure leaves the system font in their place. */
+/** Starts loading the body faces (once, while the splash shows); a failure leaves the system font in their place. */
 export function loadBodyFonts(): Promise<void> {
-  bodyFonts ??= Font.loadAsync(BodyFontSources).catch(() => undefined);
+  bodyFonts ??= Font.loadAsync(BODY_FONTS).catch(() => undefined);
   return bodyFonts;
 }
 
 export type MontserratWeight = 300 | 400 | 500 | 600 | 700;
 
-const MONTSERRAT: Record<MontserratWeight, keyof typeof BodyFontSources> = {
+const MONTSERRAT: Record<MontserratWeight, keyof typeof BODY_FONTS> = {
   300: 'Montserrat_300Light',
   400: 'Montserrat_400Regular',
   500: 'Montserrat_500Medium',

@@ -61,4 +61,4 @@ export type MapViewProps = {
   testID?: string;
 };
 
-export { MapView } from './map_view';
+export { MapView, preloadMapView } from './map_view';

@@ -9,6 +9,11 @@ import { MapAttribution } from './map_attribution';
 
 const TILE_Z_INDEX = -1;
 
+/** The map is in the app's bundle: nothing to fetch. */
+export function preloadMapView(): Promise<void> {
+  return Promise.resolve();
+}
+
 export function MapView({
   initialCenter,
   initialZoom,

@@ -65,6 +65,15 @@ export async function pickOfferedBirthday() {
   await settle(400);
 }
 
+/** Gives the open date picker's calendar a size: it draws its days only once it has one. */
+export async function layOutCalendar() {
+  const empty = screen.UNSAFE_root.findAll(
+    (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function' && n.children.length === 0,
+  );
+  for (const view of empty) fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } } });
+  await settle(100);
+}
+
 /** Answers every step up to (and arrives at) `target`, with the given answers. */
 export async function answerUpTo(
   target: number,

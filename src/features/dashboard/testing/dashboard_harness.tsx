@@ -28,6 +28,7 @@ import { HomePage } from '@/features/home/presentation/pages/home_page';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { ProfileRoute } from '@/features/profile/presentation/pages/profile_route';
 import { registerProfileFeature } from '@/features/profile/profile_injection';
+import { profileScreenTable } from '@/features/profile/presentation/profile_screen_table';
 import { ServiceScreens } from '@/features/service/presentation/service_screens';
 import { CustomerDashboardPage } from '../presentation/pages/customer_dashboard_page';
 
@@ -103,6 +104,7 @@ function ProfileRouteScreen() {
 
 const screensOpened = {
   [RouteNames.profile]: ProfileRouteScreen,
+  ...profileScreenTable,
   [RouteNames.articles]: standIn('Rack screen'),
   [ArticleScreens.details]: standIn('Details screen'),
   [HomeScreens.selectLocation]: PickerStandIn,

@@ -1,7 +1,7 @@
 import { buildServiceCreateBody, type ServiceCreateInput } from './service_create_body';
 
-// Jest runs in Asia/Kolkata (UTC+5:30): a 10:30 slot is 05:00 UTC.
-const SLOT = new Date(2026, 11, 26, 10, 30);
+// A slot is an instant (10:30 in Asia/Kolkata): it goes out in UTC whatever the zone.
+const SLOT = new Date('2026-12-26T05:00:00.000Z');
 const PLAN = { id: '1m', label: '1 month' };
 
 const base = { articleId: 'a1', addressId: 'ad1', photos: ['/uploads/p1.jpg', '/uploads/p2.jpg'], videos: [] };
@@ -60,9 +60,13 @@ describe('buildServiceCreateBody', () => {
     expect(body).toEqual({ ...fixed, ...optional });
   });
 
-  it('sends a late-evening slot on the next UTC day as the true instant', () => {
-    const body = buildServiceCreateBody({ ...base, serviceType: 'repair', estimatedCost: 1000, isHomePickup: true, requestedPickupAt: new Date(2026, 11, 27, 1, 0) });
-    expect(body.requestedPickupAt).toBe('2026-12-26T19:30:00.000Z');
+  it('sends a slot after local midnight as its true instant, in UTC', () => {
+    // 1:00 AM on the 27th local time; east of UTC that instant is still the 26th there.
+    const late = new Date(2026, 11, 27, 1, 0);
+    const body = buildServiceCreateBody({ ...base, serviceType: 'repair', estimatedCost: 1000, isHomePickup: true, requestedPickupAt: late });
+    expect(body.requestedPickupAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/);
+    expect(Date.parse(body.requestedPickupAt as string)).toBe(late.getTime());
+    if (late.getTimezoneOffset() === -330) expect(body.requestedPickupAt).toBe('2026-12-26T19:30:00.000Z'); // Asia/Kolkata
   });
 
   it('copies the address lists, so a later change to them does not reach a sent body', () => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { DioClient } from '@/core/network/dio_client';
+import { IdempotencyOffer } from '@/core/network/idempotency_offer';
 import { SERVICE_API } from '@/features/service/testing/service_request_test_kit';
 import {
   readOneRequest,
@@ -96,5 +97,56 @@ describe('ServiceRequestRemoteDataSource', () => {
     await source.respondActualCost('tok', 'r/1', 'reject');
     expect(body).toBe('{"requestId":"r/1","decision":"reject"}');
     expect(auth).toBe('Bearer tok');
+  });
+
+  describe('keys on cancel and the cost answer', () => {
+    type Write = [string, 'put' | 'post', string, (s: ServiceRequestRemoteDataSource) => Promise<void>];
+    const writes: Write[] = [
+      ['cancel', 'put', `${SERVICE_API}/cancel/r1`, (s) => s.cancel('tok', 'r1')],
+      ['accept', 'post', `${SERVICE_API}/respond-actual-cost`, (s) => s.respondActualCost('tok', 'r1', 'accept')],
+      ['reject', 'post', `${SERVICE_API}/respond-actual-cost`, (s) => s.respondActualCost('tok', 'r1', 'reject')],
+    ];
+    /** Answers each call with the next reply ('lost': the connection fails); records each call's key. */
+    function answerWith(method: 'put' | 'post', url: string, replies: Array<'lost' | number>) {
+      const keys: Array<string | null> = [];
+      server.use(
+        http[method](url, ({ request }) => {
+          keys.push(request.headers.get('idempotency-key'));
+          const reply = replies[keys.length - 1] ?? 200;
+          return reply === 'lost' ? HttpResponse.error() : HttpResponse.json({ success: true }, { status: reply });
+        }),
+      );
+      return keys;
+    }
+    afterEach(() => IdempotencyOffer.resetForTests());
+
+    it.each(writes)('%s: a repeat after a lost reply or a refusal keeps the key; the next one gets a new key', async (_, method, url, send) => {
+      IdempotencyOffer.note({ 'accept-idempotency-key': 'true' });
+      const fresh = new ServiceRequestRemoteDataSource(new DioClient());
+      const keys = answerWith(method, url, ['lost', 500, 200, 200]);
+      await expect(send(fresh)).rejects.toThrow();
+      await expect(send(fresh)).rejects.toThrow();
+      await send(fresh);
+      await send(fresh);
+      expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+      expect(keys.slice(0, 3)).toEqual([keys[0], keys[0], keys[0]]);
+      expect(keys[3]).toMatch(/^[0-9a-f-]{36}$/);
+      expect(keys[3]).not.toBe(keys[0]);
+    });
+
+    it.each(writes)('%s: sends no key to a backend that never offered to take one', async (_, method, url, send) => {
+      const keys = answerWith(method, url, [200]);
+      await send(new ServiceRequestRemoteDataSource(new DioClient()));
+      expect(keys).toEqual([null]);
+    });
+
+    it('keys an accept and a reject of one request apart', async () => {
+      IdempotencyOffer.note({ 'accept-idempotency-key': 'true' });
+      const fresh = new ServiceRequestRemoteDataSource(new DioClient());
+      const keys = answerWith('post', `${SERVICE_API}/respond-actual-cost`, ['lost', 'lost']);
+      await expect(fresh.respondActualCost('tok', 'r1', 'accept')).rejects.toThrow();
+      await expect(fresh.respondActualCost('tok', 'r1', 'reject')).rejects.toThrow();
+      expect(keys[0]).not.toBe(keys[1]);
+    });
   });
 });

@@ -1,14 +1,21 @@
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { ServerException } from '@/core/errors/exceptions';
 import type { DioClient } from '@/core/network/dio_client';
+import { SubmissionKeys } from '@/core/network/submission_keys';
 import { isJsonObject, type JsonObject } from '@/core/utils/json_read';
 import type { CostDecision, ServiceRequest } from '../domain/service_request';
 
 export const UNREADABLE_LIST_TEXT = 'Could not read your service requests. Please try again.';
 export const UNREADABLE_REQUEST_TEXT = 'Could not read this service request. Please try again.';
 
-/** The customer's service requests over the JSON client; every call needs the access token. */
+/**
+ * The customer's service requests over the JSON client; every call needs the access token. A cancel or a
+ * cost answer sent again after a failure goes with its first key, so a repeat of one that was done (its reply
+ * lost) gets the first answer instead of "already cancelled".
+ */
 export class ServiceRequestRemoteDataSource {
+  private readonly keys = new SubmissionKeys();
+
   constructor(private readonly client: DioClient) {}
 
   /** The requests in the order sent; entries that are not objects are left out. */
@@ -22,11 +29,15 @@ export class ServiceRequestRemoteDataSource {
   }
 
   async cancel(token: string, requestId: string): Promise<void> {
-    await this.client.put(ApiEndpoints.serviceCancel(requestId), token);
+    await this.keys.submit(JSON.stringify(['cancel', requestId]), (keyHeaders) =>
+      this.client.put(ApiEndpoints.serviceCancel(requestId), token, keyHeaders),
+    );
   }
 
   async respondActualCost(token: string, requestId: string, decision: CostDecision): Promise<void> {
-    await this.client.post(ApiEndpoints.serviceRespondActualCost, { requestId, decision }, token);
+    await this.keys.submit(JSON.stringify(['respond', requestId, decision]), (keyHeaders) =>
+      this.client.post(ApiEndpoints.serviceRespondActualCost, { requestId, decision }, token, keyHeaders),
+    );
   }
 }
 

@@ -3,6 +3,7 @@
 import { ApiEndpoints } from '@/core/constants/api_endpoints';
 import { DioClient } from '@/core/network/dio_client';
 import { sl } from '@/core/utils/service_locator';
+import { registerServiceFeature } from '@/features/service/service_injection';
 import { setUpSession } from '@/features/auth/testing/session_services';
 
 export const SERVICE_API = `${ApiEndpoints.baseUrl}/api/service`;
@@ -10,6 +11,7 @@ export const SERVICE_API = `${ApiEndpoints.baseUrl}/api/service`;
 export function setUpServiceRequestServices({ signedIn }: { signedIn: boolean }): { token: string } {
   const { token } = setUpSession({ signedIn });
   sl.registerLazySingleton(DioClient, () => new DioClient());
+  registerServiceFeature(sl);
   return { token };
 }
 

@@ -9,6 +9,7 @@ import { DioClient } from '@/core/network/dio_client';
 import { IdempotencyOffer } from '@/core/network/idempotency_offer';
 import type { PickedFile } from '@/core/platform/photo_picker';
 import { sl } from '@/core/utils/service_locator';
+import { registerServiceFeature } from '@/features/service/service_injection';
 import { Address } from '@/features/profile/domain/entities/address';
 import { ARTICLES_API, pairJson } from '@/features/articles/testing/rack_test_harness';
 import { serviceOption } from '@/features/service/domain/service_catalogue';
@@ -47,10 +48,12 @@ export function setUpSummaryServices({ signedIn, offersKeys = true }: { signedIn
   if (offersKeys) IdempotencyOffer.note({ 'accept-idempotency-key': 'true' });
   const session = setUpServiceServices({ signedIn });
   sl.registerLazySingleton(DioClient, () => new DioClient());
+  registerServiceFeature(sl);
   return session;
 }
 
-export type Reply = { status: number; body?: unknown; html?: string; delayMs?: number };
+/** `lost`: the work is done but the reply never arrives (the connection fails). */
+export type Reply = { status: number; body?: unknown; html?: string; delayMs?: number; lost?: boolean };
 export type BackendLog = Array<
   | { kind: 'image' | 'video'; name: string; fileName: string; key: string | null }
   | { kind: 'create'; body: Record<string, unknown>; key: string | null; auth: string | null }
@@ -58,7 +61,9 @@ export type BackendLog = Array<
 
 function respond(reply: Reply): Promise<Response> | Response {
   const make = () =>
-    reply.html !== undefined
+    reply.lost
+      ? HttpResponse.error()
+      : reply.html !== undefined
       ? new HttpResponse(reply.html, { status: reply.status, headers: { 'content-type': 'text/html' } })
       : HttpResponse.json((reply.body ?? {}) as never, { status: reply.status });
   return reply.delayMs ? delay(reply.delayMs).then(make) : make();

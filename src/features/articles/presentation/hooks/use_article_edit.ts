@@ -48,6 +48,12 @@ export function useArticleEdit(articleId: string, onSaved: () => void) {
   const { isBusy, run } = usePressGuard();
 
   const load = useCallback(async () => {
+    if (articleId.length === 0) {
+      // Opened without an id (a reloaded web address): there is no pair to load.
+      setError(null);
+      setLoading(false);
+      return;
+    }
     const token = await requestAccessToken();
     if (!mounted.current) return;
     if (token === null) {

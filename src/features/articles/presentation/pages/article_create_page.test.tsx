@@ -1,6 +1,6 @@
 import React from 'react';
 import * as ImagePickerFake from 'expo-image-picker';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
@@ -14,6 +14,8 @@ import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 const picker = ImagePickerFake as unknown as {
   __queuePickerResult(assets: Array<{ uri: string; fileName?: string; mimeType?: string; width: number; height: number }> | null): void;
   __resetPicker(): void;
+  launchImageLibraryAsync: jest.Mock;
+  launchCameraAsync: jest.Mock;
 };
 
 const server = setupServer();
@@ -21,6 +23,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   picker.__resetPicker();
+  picker.launchImageLibraryAsync.mockClear();
+  picker.launchCameraAsync.mockClear();
 });
 afterAll(() => server.close());
 
@@ -62,6 +66,16 @@ function renderCreate() {
   return nav;
 }
 
+/** "Upload Footwear" goes straight to the gallery; resolves once the picked photos are in the form. */
+async function uploadPhotos(names: string[]) {
+  const before = picker.launchImageLibraryAsync.mock.calls.length;
+  picker.__queuePickerResult(names.map(PHOTO));
+  fireEvent.press(screen.getByText(FormTexts.upload));
+  await waitFor(() => expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(before + 1));
+  // Let the picker's answer settle into the form (every pending promise runs before this timer).
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+}
+
 async function chooseThisYear() {
   fireEvent.press(screen.getByTestId('form-year'));
   fireEvent.press(await screen.findByText('Save'));
@@ -90,10 +104,7 @@ describe('ArticleCreatePage', () => {
 
     fireEvent.changeText(screen.getByTestId('form-colour'), ' Black ');
     await chooseThisYear();
-    picker.__queuePickerResult([PHOTO('first.jpg'), PHOTO('second.jpg')]);
-    fireEvent.press(screen.getByText(FormTexts.upload));
-    fireEvent.press(await screen.findByTestId('photo-from-gallery'));
-    await waitFor(() => expect(screen.queryByText(FormTexts.fromGallery)).toBeNull());
+    await uploadPhotos(['first.jpg', 'second.jpg']);
 
     fireEvent.press(screen.getByText(FormTexts.save));
     expect(await screen.findByText('Disk full')).toBeOnTheScreen();
@@ -123,6 +134,25 @@ describe('ArticleCreatePage', () => {
       expect.stringMatching(/^shoe_\d+_1\.jpg$/),
     ]);
     expect(nav.routeNames()).toEqual(['ArticleDetails']);
+  });
+
+  it('"Upload Footwear" opens the gallery\'s multi-picker at once, and each pick adds to the photos sent', async () => {
+    setUpRackServices({ signedIn: true });
+    const seen = answerBackend([[200, { data: { imageUrl: '/uploads/x.jpg' } }]]);
+    renderCreate();
+    fireEvent.changeText(screen.getByTestId('form-colour'), 'Black');
+    await chooseThisYear();
+
+    await uploadPhotos(['one.jpg', 'two.jpg']);
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ allowsMultipleSelection: true }));
+    expect(screen.queryByTestId('photo-source-dialog')).toBeNull();
+    await uploadPhotos(['three.jpg']);
+    await uploadPhotos([]); // a cancelled pick adds nothing
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText(FormTexts.save));
+    expect(await screen.findByTestId('details-card')).toBeOnTheScreen();
+    expect(seen.uploads.map((u) => u.bytes)).toEqual(['one.jpg', 'two.jpg', 'three.jpg']);
   });
 
   it('checks the inputs and the year before sending anything', async () => {

@@ -1,13 +1,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Button from 'react-native-paper/lib/module/components/Button/Button';
-import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
-import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
-import { MAX_TEXT_SCALE } from '@/core/theme/text_scale';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
-import { pickManyFromGallery, takePhoto, type PickedFile } from '@/core/platform/photo_picker';
-import { AppColors } from '@/core/theme/app_colors';
+import { pickManyFromGallery } from '@/core/platform/photo_picker';
 import { Responsive, useResponsive } from '@/core/utils/responsive';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { useArticleCreate } from '@/features/articles/presentation/hooks/use_article_create';
@@ -22,7 +17,6 @@ import {
   requiredError,
   YearField,
 } from '@/features/articles/presentation/widgets/footwear_form';
-import { RackIcon } from '@/features/articles/presentation/widgets/rack_icons';
 import { FormTexts } from './article_texts';
 
 const BOTTOM_PADDING = 28;
@@ -42,7 +36,6 @@ export function ArticleCreatePage() {
   const [category, setCategory] = useState('sports_shoe');
   const [year, setYear] = useState<number | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(NO_ERRORS);
-  const [choosingSource, setChoosingSource] = useState(false);
   const [pickError, setPickError] = useState<string | null>(null);
 
   const onSave = () => {
@@ -52,10 +45,9 @@ export function ArticleCreatePage() {
     void submit({ name, brand, colour, category, year }, !errors.name && !errors.brand && !errors.colour);
   };
 
-  const pick = async (from: () => Promise<PickedFile[]>) => {
-    setChoosingSource(false);
+  const pickPhotos = async () => {
     try {
-      const picked = await from();
+      const picked = await pickManyFromGallery();
       if (mounted.current) addFiles(picked);
     } catch (e) {
       if (mounted.current) setPickError(e instanceof Error ? e.message : String(e));
@@ -78,36 +70,14 @@ export function ArticleCreatePage() {
           <YearField label={FormTexts.purchasedRequired} year={year} emptyText={FormTexts.notSpecified} emptyDimmed disabled={submitting} onYear={setYear} />
           <FrostedTextField label={FormTexts.colour} hint={FormTexts.colourHint} value={colour} onChangeText={setColour} error={fieldErrors.colour} testID="form-colour" />
           <CategoryDropdown value={category} onChange={setCategory} disabled={submitting} />
-          <FormButton label={FormTexts.upload} onPress={() => setChoosingSource(true)} disabled={submitting} testID="form-upload" />
+          <FormButton label={FormTexts.upload} onPress={() => void pickPhotos()} disabled={submitting} testID="form-upload" />
           <FormButton label={FormTexts.save} onPress={onSave} disabled={submitting} busy={submitting} testID="form-save" />
         </ScrollView>
       </SafeAreaView>
-      <Portal>
-        <Dialog visible={choosingSource} onDismiss={() => setChoosingSource(false)} testID="photo-source-dialog">
-          <Dialog.Content style={styles.sources}>
-            <Button maxFontSizeMultiplier={MAX_TEXT_SCALE} mode="text" icon={iconOf('gallery')} textColor={AppColors.teal} onPress={() => void pick(pickManyFromGallery)} testID="photo-from-gallery">
-              {FormTexts.fromGallery}
-            </Button>
-            <Button maxFontSizeMultiplier={MAX_TEXT_SCALE} mode="text" icon={iconOf('camera')} textColor={AppColors.teal} onPress={() => void pick(oneFromCamera)} testID="photo-from-camera">
-              {FormTexts.fromCamera}
-            </Button>
-          </Dialog.Content>
-        </Dialog>
-      </Portal>
     </View>
   );
 }
 
-async function oneFromCamera(): Promise<PickedFile[]> {
-  const photo = await takePhoto();
-  return photo ? [photo] : [];
-}
-
-function iconOf(name: 'gallery' | 'camera') {
-  return ({ size, color }: { size: number; color: string }) => <RackIcon name={name} size={size} color={color} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  sources: { gap: 4, alignItems: 'flex-start' },
 });

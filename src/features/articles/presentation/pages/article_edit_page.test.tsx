@@ -110,4 +110,15 @@ describe('ArticleEditPage', () => {
     expect(screen.getByTestId('form-name').props.value).toBe('Trail 2');
     expect(puts[0]!.body.model).toBe('Trail 2');
   });
+
+  it('opened without a pair id (a reloaded address) says the shoe was not found and asks nothing', async () => {
+    setUpRackServices({ signedIn: true }); // no handler: any request fails the test
+    const { TestNavigator } = makeTestNavigator({ ArticleEdit: ArticleEditPage }, 'ArticleEdit');
+    render(<TestNavigator />);
+
+    expect(await screen.findByText('Shoe not found')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Shoe not found')).toBeOnTheScreen();
+    expect(screen.queryByText(/identifier|Failed to get/)).toBeNull();
+  });
 });

@@ -52,6 +52,4 @@ export const FormTexts = {
   yearRequired: 'Please select a purchase year. The API requires this to register your footwear.',
   yearPickerHelp: 'Select purchase year',
   uploadLater: 'Upload flow will be added in next step',
-  fromGallery: 'Choose from gallery',
-  fromCamera: 'Take a photo',
 } as const;

@@ -8,10 +8,11 @@ import { useSpeechEngine } from '@/core/platform/speech/speech_engine_provider';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { usePressGuard } from '@/core/utils/use_press_guard';
 import { showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
+import { preloadDatePicker } from '@/core/widgets/date_picker_modal';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthCompleteProfile } from '../bloc/auth_event';
 import { AuthError, AuthProfileCompleted } from '../bloc/auth_state';
-import { canNext, LAST_STEP, NO_ANSWERS, profileOf, type AiOnboardingAnswers } from '../pages/ai_onboarding_rules';
+import { birthdayPickerDates, canNext, LAST_STEP, NO_ANSWERS, profileOf, type AiOnboardingAnswers } from '../pages/ai_onboarding_rules';
 import { AiOnboardingTexts, displayNameOf, speakableContentFor } from '../pages/ai_onboarding_texts';
 import { useQuilboVoice, type QuilboVoice } from './use_quilbo_voice';
 
@@ -29,6 +30,8 @@ export type AiOnboarding = {
   submitting: boolean;
   pickerOpen: boolean;
   openPicker: () => void;
+  /** The birthday picker's range and first date, as they were when it opened. */
+  pickerDates: ReturnType<typeof birthdayPickerDates>;
   closePicker: () => void;
   /** 0 to 1 as a new step comes in. */
   entry: Animated.Value;
@@ -52,6 +55,8 @@ export function useAiOnboarding(mobile: string): AiOnboarding {
   // From the profile's send until its answer.
   const submitting = usePressGuard();
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Read when the picker opens and kept while it is open.
+  const [pickerDates, setPickerDates] = useState(() => birthdayPickerDates(new Date(), null));
   const entry = useRef(new Animated.Value(0)).current;
   const entryFrom = useRef(0);
 
@@ -113,7 +118,13 @@ export function useAiOnboarding(mobile: string): AiOnboarding {
 
   useEffect(() => {
     entry.setValue(1);
+    preloadDatePicker();
   }, [entry]);
+
+  const openPicker = () => {
+    setPickerDates(birthdayPickerDates(new Date(), answers.birthDate));
+    setPickerOpen(true);
+  };
 
   return {
     step,
@@ -126,7 +137,8 @@ export function useAiOnboarding(mobile: string): AiOnboarding {
     previous,
     submitting: submitting.busy,
     pickerOpen,
-    openPicker: () => setPickerOpen(true),
+    openPicker,
+    pickerDates,
     closePicker: () => setPickerOpen(false),
     entry,
     entryDirection: entryFrom.current,

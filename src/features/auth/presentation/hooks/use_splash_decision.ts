@@ -1,39 +1,21 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { SecureKeyValueStore, openSecureStore, type KeyValueStore } from '@/core/platform/secure_store';
-import { JwtHelper } from '@/core/utils/jwt_helper';
 import { sl } from '@/core/utils/service_locator';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, USER_DATA_KEY } from '@/features/auth/data/datasources/auth_local_data_source';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthAuthenticated, AuthUnauthenticated, type AuthState } from '../bloc/auth_state';
+import { resolveLocalSession } from '../logic/local_session';
+import { takeSplashHeadStart } from '../logic/splash_head_start';
 
 /* The splash screen's decision: it waits for the minimum time and the local session check,
-   then picks its target once, from the AuthBloc's state at that moment or any state after. */
+   then picks its target once, from the AuthBloc's state at that moment or any state after. When
+   the app's entry drew the splash before this screen's code arrived, the time counts from that
+   drawing and the check it started is the one awaited. */
 
 export const SPLASH_MIN_MS = 1500;
 
 export type SplashTarget = 'dashboard' | 'intro';
-
-function present(value: string | null): value is string {
-  return value !== null && value !== '';
-}
-
-/** Whether the store holds a session: a user and a usable refresh token or any access token. */
-export async function resolveLocalSession(store: KeyValueStore, now: Date = new Date()): Promise<boolean> {
-  try {
-    const [refresh, access, user] = await Promise.all([
-      store.getItem(REFRESH_TOKEN_KEY),
-      store.getItem(ACCESS_TOKEN_KEY),
-      store.getItem(USER_DATA_KEY),
-    ]);
-    // A token whose expiry cannot be read is not definitely expired.
-    const refreshHolds = present(refresh) && !JwtHelper.isDefinitelyExpired(refresh, now);
-    return present(user) && (refreshHolds || present(access));
-  } catch {
-    return false;
-  }
-}
 
 /** Optimistic: a local session opens the dashboard unless the AuthBloc already said signed out. */
 export function splashTarget(state: AuthState, hasLocalSession: boolean): SplashTarget {
@@ -44,6 +26,10 @@ export function splashTarget(state: AuthState, hasLocalSession: boolean): Splash
 
 function obtainStore(): Promise<KeyValueStore> {
   return sl.isRegistered(SecureKeyValueStore) ? Promise.resolve(sl.get(SecureKeyValueStore)) : openSecureStore();
+}
+
+function minimumTimeLeft(shownAt: number | null): number {
+  return shownAt === null ? SPLASH_MIN_MS : Math.max(0, SPLASH_MIN_MS - (Date.now() - shownAt));
 }
 
 /** Calls `onDecide` once, when the delay and the check are done. */
@@ -67,10 +53,11 @@ export function useSplashDecision(onDecide: (target: SplashTarget) => void): voi
   });
 
   useEffect(() => {
+    const headStart = takeSplashHeadStart();
     void (async () => {
       let found = false;
       try {
-        found = await resolveLocalSession(await obtainStore());
+        found = await (headStart.sessionCheck ?? resolveLocalSession(await obtainStore()));
       } catch {
         found = false;
       }
@@ -82,7 +69,7 @@ export function useSplashDecision(onDecide: (target: SplashTarget) => void): voi
       if (!mounted.current) return;
       minDelayElapsed.current = true;
       maybeNavigate(authBloc.state);
-    }, SPLASH_MIN_MS);
+    }, minimumTimeLeft(headStart.shownAt));
     return () => clearTimeout(timer);
   }, [authBloc, maybeNavigate, mounted]);
 }

@@ -1,3 +1,4 @@
+import React, { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -5,8 +6,19 @@ import { BASE, userJson } from '../../testing/auth_test_harness';
 import { AuthSendOTP } from '../bloc/auth_event';
 import { AuthError } from '../bloc/auth_state';
 import { AiOnboardingTexts } from './ai_onboarding_texts';
-import { answerUpTo, back, DASHBOARD_TEXT, goNext, NEW_CUSTOMER, next, onboardingKit, settle } from '../../testing/ai_onboarding_test_kit';
+import {
+  answerUpTo,
+  back,
+  DASHBOARD_TEXT,
+  goNext,
+  layOutCalendar,
+  NEW_CUSTOMER,
+  next,
+  onboardingKit,
+  settle,
+} from '../../testing/ai_onboarding_test_kit';
 import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
+import { BACKGROUND_SWING_MS } from '../widgets/ai_onboarding_background';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -40,6 +52,41 @@ describe('AiOnboardingPage text scale', () => {
     await settle(1000);
     expect(screen.getAllByText(/Read this screen aloud|Text-to-speech/).length).toBeGreaterThan(0);
     expect(textsBeyondScaleLimit()).toEqual([]);
+  });
+});
+
+describe('AiOnboardingPage birthday picker text scale', () => {
+  it('keeps the calendar, its buttons and its year list within the limit', async () => {
+    await open();
+    await answerUpTo(1);
+    fireEvent.press(screen.getByTestId('birthday-field'));
+    await settle(400);
+    await layOutCalendar();
+    expect(screen.getByText('Select date')).toBeOnTheScreen();
+    expect(screen.getByTestId('react-native-paper-dates-day-2001-0-15')).toBeOnTheScreen();
+    expect(textsBeyondScaleLimit()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('January 2001'));
+    await settle(400);
+    await layOutCalendar();
+    expect(screen.getByText('1901')).toBeOnTheScreen();
+    expect(textsBeyondScaleLimit()).toEqual([]);
+  });
+});
+
+describe('AiOnboardingPage background', () => {
+  it('swings without the screen committing a render', async () => {
+    const kit = onboardingKit(server);
+    let commits = 0;
+    render(
+      <Profiler id="onboarding" onRender={() => (commits += 1)}>
+        {kit.ui}
+      </Profiler>,
+    );
+    await settle(500);
+    const before = commits;
+    // Two whole swings, frame after frame.
+    for (let t = 0; t < (4 * BACKGROUND_SWING_MS) / 16; t++) await act(() => jest.advanceTimersByTime(16));
+    expect(commits - before).toBe(0);
   });
 });
 
@@ -101,6 +148,37 @@ describe('AiOnboardingPage steps', () => {
 
     fireEvent.press(screen.getByText('Male'));
     expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
+  });
+
+  it('saves the day picked even when the screen re-renders while the picker is open', async () => {
+    const kit = await open();
+    kit.harness.reply('post', '/api/auth/complete-profile', [200, { data: { user: userJson('done'), tokens } }]);
+    await answerUpTo(1);
+    fireEvent.press(screen.getByTestId('birthday-field'));
+    await settle(400);
+    await layOutCalendar();
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-day-2001-0-15'));
+    await settle();
+    // QUILBO starts speaking the step: the screen renders again under the open picker.
+    act(() => kit.engine.current!.start());
+    await settle(100);
+    fireEvent.press(screen.getByText('Save'));
+    await settle(400);
+    expect(screen.getByText('Jan 15, 2001')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Female'));
+    await goNext();
+    fireEvent.press(screen.getByText('Just Me'));
+    await goNext();
+    fireEvent.press(screen.getByText('Insole cushioning'));
+    await goNext();
+    fireEvent.press(screen.getByText('Allow Camera Access'));
+    await goNext();
+    await goNext();
+    next();
+    expect(await screen.findByText(DASHBOARD_TEXT)).toBeOnTheScreen();
+    expect(kit.harness.seen.map((r) => r.body)).toEqual([
+      expect.objectContaining({ dateOfBirth: '2001-01-15' }),
+    ]);
   });
 
   it('keeps the birth date when the picker is dismissed', async () => {

@@ -23,7 +23,8 @@ import { FootSizeTable } from '../widgets/foot_size_table';
 import { OnboardingBottomProgress } from '../widgets/onboarding_bottom_progress';
 import { OnboardingCircleButton } from '../widgets/onboarding_circle_button';
 import { QuilboVoiceButton } from '../widgets/quilbo_voice_button';
-import { birthdayPickerDates, toggled, type AiOnboardingAnswers } from './ai_onboarding_rules';
+import { SignUpRestartNotice } from '../widgets/sign_up_restart_notice';
+import { toggled, type AiOnboardingAnswers } from './ai_onboarding_rules';
 import {
   AI_ONBOARDING_STEP_COUNT,
   aiOnboardingBody,
@@ -56,7 +57,6 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
   const { step, answers, answer, displayName, voice, submitting, entry } = flow;
 
   const textSize = width < NARROW_SCREEN ? NARROW_STEP_TEXT : STEP_TEXT;
-  const pickerDates = birthdayPickerDates(new Date(), answers.birthDate);
   const shift = width * STEP_ENTRY_SHIFT * flow.entryDirection;
 
   return (
@@ -134,9 +134,9 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
 
       <DateOfBirthPicker
         visible={flow.pickerOpen}
-        first={pickerDates.first}
-        last={pickerDates.last}
-        initial={pickerDates.initial}
+        first={flow.pickerDates.first}
+        last={flow.pickerDates.last}
+        initial={flow.pickerDates.initial}
         onPicked={(birthDate) => {
           flow.closePicker();
           answer({ birthDate });
@@ -153,11 +153,13 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
   );
 }
 
-/** The route's screen: the number comes through the hand-off registry, never the URL. */
+/** The route's screen: the number comes through the hand-off registry, never the URL; after a
+    reload it is gone, and the sign-up starts again from the phone number. */
 export function AiOnboardingScreen() {
   const route = useRoute<AppRoute>();
   const args = asArguments(useHandOff<unknown>(route.params?.[HAND_OFF_PARAM]));
-  return <AiOnboardingPage mobile={textArgument(args, 'mobile') ?? ''} />;
+  const mobile = textArgument(args, 'mobile') ?? '';
+  return mobile.trim() === '' ? <SignUpRestartNotice /> : <AiOnboardingPage mobile={mobile} />;
 }
 
 function StepTexts(props: { step: number; displayName: string; rack: readonly string[]; textSize: number }) {

@@ -14,7 +14,9 @@ import { authHarness, userJson } from '../../testing/auth_test_harness';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { ADDRESS_LOOKUP_TIME_LIMIT_MS, PERMISSION_TIME_LIMIT_MS, POSITION_TIME_LIMIT_MS } from '../hooks/profile_location_lookup';
 import { ProfileCompletionPage } from './profile_completion_page';
-import { settle } from '../../testing/ai_onboarding_test_kit';
+import { MD3LightTheme } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { layOutCalendar, settle } from '../../testing/ai_onboarding_test_kit';
 import { textsBeyondScaleLimit } from '@/core/theme/testing/text_scale_limits';
 
 const server = setupServer();
@@ -91,6 +93,58 @@ describe('ProfileCompletionPage', () => {
     open();
     await settle();
     expect(textsBeyondScaleLimit()).toEqual([]);
+  });
+
+  it('keeps the open date picker, its buttons and its year list within the text scale limit', async () => {
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('date-of-birth-field'));
+    await settle(400);
+    await layOutCalendar();
+    expect(screen.getByText('Select Date of Birth')).toBeOnTheScreen();
+    expect(textsBeyondScaleLimit()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('January 2008'));
+    await settle(400);
+    await layOutCalendar();
+    expect(screen.getByText('1901')).toBeOnTheScreen();
+    expect(textsBeyondScaleLimit()).toEqual([]);
+  });
+
+  it('draws the date picker white, not in the raised lavender tone', async () => {
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('date-of-birth-field'));
+    await settle(400);
+    await layOutCalendar();
+    const fills = () =>
+      screen.UNSAFE_root.findAll((n) => typeof n.type === 'string')
+        .map((n) => StyleSheet.flatten(n.props.style)?.backgroundColor)
+        .filter((c) => typeof c === 'string');
+    expect(fills()).not.toContain(MD3LightTheme.colors.elevation.level3);
+    expect(fills()).toContain('#FFFFFF');
+    fireEvent.press(screen.getByLabelText('January 2008'));
+    await settle(400);
+    expect(fills()).not.toContain(MD3LightTheme.colors.elevation.level3);
+  });
+
+  it('sends the day picked even when the form re-renders while the picker is open', async () => {
+    const form = open();
+    await settle();
+    fireEvent.press(screen.getByTestId('date-of-birth-field'));
+    await settle(400);
+    await layOutCalendar();
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-day-2007-11-15'));
+    await settle();
+    // Typing the name under the open picker renders the form again.
+    fireEvent.changeText(screen.getByTestId('full-name-input'), 'Asha Rao');
+    await settle(100);
+    fireEvent.press(screen.getByText('Save'));
+    await settle(400);
+    expect(screen.getByText('15 December 2007')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Female'));
+    await submit();
+    expect(await screen.findByText('Dashboard stand-in')).toBeOnTheScreen();
+    expect(form.sent()[0]).toMatchObject({ dateOfBirth: '2007-12-15' });
   });
 
   it('sends the profile with the position and the address the backend found, then shows only the dashboard', async () => {

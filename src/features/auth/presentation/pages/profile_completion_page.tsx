@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { Text } from '@/core/widgets/app_text';
@@ -13,6 +13,7 @@ import { AppFonts } from '@/core/theme/app_fonts';
 import { Responsive, useResponsive } from '@/core/utils/responsive';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
 import { showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
+import { preloadDatePicker } from '@/core/widgets/date_picker_modal';
 import { buildGradientBackOnlyAppBar } from '@/core/widgets/gradient_app_bar';
 import { GradientPageShell } from '@/core/widgets/gradient_page_shell';
 import { AuthBloc } from '../bloc/auth_bloc';
@@ -20,6 +21,7 @@ import { AuthCompleteProfile } from '../bloc/auth_event';
 import { AuthAuthenticated, AuthError, AuthLoading, AuthProfileCompleted } from '../bloc/auth_state';
 import { getLocationIfAllowed } from '../hooks/profile_location_lookup';
 import { DateOfBirthPicker } from '../widgets/date_of_birth_picker';
+import { SignUpRestartNotice } from '../widgets/sign_up_restart_notice';
 import {
   dateOfBirthPickerDates,
   dateOfBirthText,
@@ -30,7 +32,7 @@ import {
   type GenderValue,
 } from './profile_completion_rules';
 
-const LOGO = require('../../../../../assets/images/logo/app_logo.png');
+const LOGO = require('../../../../../assets/images/logo/app_logo.webp');
 
 const PICKER_PRIMARY = '#15808D';
 const TITLE_BASE_SIZE = 26;
@@ -46,8 +48,14 @@ const TILE_HEIGHT = 78;
 const BUTTON_HEIGHT = 54;
 const GAP = 16;
 
-/** The plain form that completes a new customer's profile, with the location when allowed. */
+/** The plain form that completes a new customer's profile, with the location when allowed. Without
+    a number (the address reloaded: the verified number lived in memory only) it cannot succeed,
+    and the sign-up starts again from the phone number. */
 export function ProfileCompletionPage({ mobile }: { mobile: string }) {
+  return mobile.trim() === '' ? <SignUpRestartNotice /> : <ProfileCompletionForm mobile={mobile} />;
+}
+
+function ProfileCompletionForm({ mobile }: { mobile: string }) {
   const bloc = useBloc(AuthBloc);
   const authState = useBlocState(bloc);
   const navigation = useAppNavigation();
@@ -60,9 +68,18 @@ export function ProfileCompletionPage({ mobile }: { mobile: string }) {
   const [dateOfBirth, setDateOfBirth] = useState<Date | null>(null);
   const [gender, setGender] = useState<GenderValue | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Read when the picker opens and kept while it is open.
+  const [pickerDates, setPickerDates] = useState(() => dateOfBirthPickerDates(new Date()));
   const [working, setWorking] = useState(false);
   const busy = useRef(false);
   const leftForDashboard = useRef(false);
+
+  useEffect(() => preloadDatePicker(), []);
+
+  const openPicker = () => {
+    setPickerDates(dateOfBirthPickerDates(new Date()));
+    setPickerOpen(true);
+  };
 
   const release = () => {
     busy.current = false;
@@ -93,7 +110,6 @@ export function ProfileCompletionPage({ mobile }: { mobile: string }) {
     }
   });
 
-  const pickerDates = dateOfBirthPickerDates(new Date());
   const logoSize = Responsive.maxLogoSizeOf(metrics);
   const margin = Responsive.horizontalPaddingOf(metrics);
   const enabled = isFormValid(name, dateOfBirth, gender);
@@ -125,7 +141,7 @@ export function ProfileCompletionPage({ mobile }: { mobile: string }) {
             {nameError !== null ? <Text style={styles.error}>{nameError}</Text> : null}
 
             <Text style={styles.label}>{ProfileCompletionTexts.dateLabel}</Text>
-            <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} style={styles.field} testID="date-of-birth-field">
+            <Pressable accessibilityRole="button" onPress={openPicker} style={styles.field} testID="date-of-birth-field">
               <MaterialCommunityIcons name="calendar-month-outline" size={ICON_SIZE} color={AppColors.primary} />
               <Text style={[styles.input, dateOfBirth === null && styles.placeholder]}>
                 {dateOfBirth === null ? ProfileCompletionTexts.datePlaceholder : dateOfBirthText(dateOfBirth)}

@@ -18,7 +18,8 @@ import { authBlocOver } from '../../testing/auth_bloc_factory';
 import { authHarness, BASE, userJson } from '../../testing/auth_test_harness';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { SplashScreen } from './splash_screen';
-import { resolveLocalSession } from '../hooks/use_splash_decision';
+import { resolveLocalSession } from '../logic/local_session';
+import { markSplashShown, startLocalSessionCheck } from '../logic/splash_head_start';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -138,6 +139,28 @@ describe('SplashScreen', () => {
     await advance(1499);
     expect(nav.routeNames()).toEqual(['/']);
     await advance(2);
+    await advance(500);
+    expect(nav.routeNames()).toEqual(['/customer-dashboard']);
+  });
+
+  it("counts its 1500 ms from the entry's drawing and takes over the entry's session check", async () => {
+    // The entry drew the splash 1000 ms before this screen's code arrived, and started the check
+    // on a store with a session; the screen's own store is empty.
+    const h = authHarness(server, {});
+    sl.reset();
+    sl.registerLazySingleton(SecureKeyValueStore, () => h.store);
+    const started = new FakeKeyValueStore({ user_data: user, access_token: 'A', refresh_token: validRefresh() });
+    markSplashShown(Date.now() - 1000);
+    startLocalSessionCheck(started);
+    const nav = makeTestNavigator({ '/': SplashScreen, '/customer-dashboard': () => null, '/onboarding': () => null }, '/');
+    render(
+      <BlocProvider type={AuthBloc} value={authBlocOver(h.repository)}>
+        <nav.TestNavigator />
+      </BlocProvider>,
+    );
+    await advance(450);
+    expect(nav.routeNames()).toEqual(['/']);
+    await advance(100);
     await advance(500);
     expect(nav.routeNames()).toEqual(['/customer-dashboard']);
   });

@@ -3,6 +3,8 @@ import { ThemeProvider, useTheme } from 'react-native-paper/lib/module/core/them
 import { DatePickerModal } from '@/core/widgets/date_picker_modal';
 import { localDay } from '../pages/ai_onboarding_rules';
 
+const WHITE = '#FFFFFF';
+
 export type DateOfBirthPickerProps = {
   visible: boolean;
   first: Date;
@@ -10,7 +12,7 @@ export type DateOfBirthPickerProps = {
   /** The day it opens on, selected. */
   initial: Date;
   title?: string;
-  /** Recolours the picker (primary on white). */
+  /** Recolours the picker: this primary on white. */
   primaryColor?: string;
   onPicked(date: Date): void;
   onDismiss(): void;
@@ -19,8 +21,18 @@ export type DateOfBirthPickerProps = {
 /** A calendar in a modal for one past date; the picked day comes back at local midnight. */
 export function DateOfBirthPicker(props: DateOfBirthPickerProps) {
   const theme = useTheme();
+  // Paper draws the calendar's surfaces in its raised tone (lavender in the light theme): white here.
   const themed = props.primaryColor
-    ? { ...theme, colors: { ...theme.colors, primary: props.primaryColor, surface: '#FFFFFF', background: '#FFFFFF' } }
+    ? {
+        ...theme,
+        colors: {
+          ...theme.colors,
+          primary: props.primaryColor,
+          surface: WHITE,
+          background: WHITE,
+          elevation: { ...theme.colors.elevation, level3: WHITE },
+        },
+      }
     : theme;
   return (
     <ThemeProvider theme={themed}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 /** The picture, for fetching it before the intro opens. */
-export const ONBOARDING_BACKDROP: number = require('../../../../../assets/images/bg/onbording.jpg');
+export const ONBOARDING_BACKDROP: number = require('../../../../../assets/images/bg/onbording.webp');
 
 /** The intro's background picture; it sits outside the pager, so paging never redraws it. */
 export function OnboardingGradientBackdrop() {

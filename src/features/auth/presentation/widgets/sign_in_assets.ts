@@ -2,6 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 /* Pictures of the sign-in screens. */
 export const SignInAssets: { background: ImageSourcePropType; fallbackBackground: ImageSourcePropType } = {
-  background: require('../../../../../assets/images/bg/auth.png'),
-  fallbackBackground: require('../../../../../assets/images/bg.png'),
+  background: require('../../../../../assets/images/bg/auth.webp'),
+  fallbackBackground: require('../../../../../assets/images/bg.webp'),
 };

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { customerDashboardTabIndex, DashboardTab } from '@/core/navigation/customer_dashboard_tab_index';
 import { DashboardLinkedBottomNav } from '@/core/widgets/dashboard_linked_bottom_nav';
 import { HandOff } from '@/core/navigation/hand_off';
 import { AuthLogout } from '@/features/auth/presentation/bloc/auth_event';
-import { answerRack, pairJson } from '@/features/articles/testing/rack_test_harness';
+import { ARTICLES_API, answerRack, pairJson } from '@/features/articles/testing/rack_test_harness';
 import { profileJson } from '@/features/profile/testing/profile_fixtures';
 import { answerProfile } from '@/features/profile/testing/profile_screen_harness';
 import { renderDashboardApp, setUpDashboardServices } from '../../testing/dashboard_harness';
@@ -62,28 +63,52 @@ describe('dashboardTabOf', () => {
 });
 
 describe('CustomerDashboardPage', () => {
-  it('builds all three tabs at once, shows home, and loads the profile once for itself besides the profile tab', async () => {
+  it('builds all three tabs at once, shows home, and sends one request each for the profile and the rack', async () => {
     const { seen, rack, blocs } = await openDashboard();
     expect(shownTab()).toBe('home');
-    await waitFor(() => expect(seen.filter((r) => r.path === '/me')).toHaveLength(2));
-    await waitFor(() => expect(rack.calls()).toBe(2)); // the home preview and the rack tab
+    // The dashboard and the profile tab ask for the profile, the home preview and the rack tab for
+    // the pairs, all at once: each pair of identical requests goes out once and both get the answer.
+    expect(await screen.findByTestId('home-rack-pair-a2')).toBeOnTheScreen();
+    expect(await screen.findByTestId('rack-cell-a2', { includeHiddenElements: true })).toBeTruthy();
+    expect(seen.filter((r) => r.path === '/me')).toHaveLength(1);
+    expect(rack.calls()).toBe(1);
     expect(blocs).toHaveLength(1);
     expect(seen.every((r) => r.auth?.startsWith('Bearer '))).toBe(true);
   });
 
-  it('switches tabs from its bar without rebuilding or reloading them', async () => {
+  it('switches tabs from its bar without rebuilding them; only a return to home reloads its rack preview', async () => {
     const { rack } = await openDashboard();
-    await waitFor(() => expect(rack.calls()).toBe(2));
+    await waitFor(() => expect(rack.calls()).toBe(1));
     const bar = within(screen.getByTestId('dashboard-bottom-nav'));
     fireEvent.press(bar.getByTestId('bottom-nav-slot-1'));
     expect(shownTab()).toBe('rack');
     expect(customerDashboardTabIndex.value).toBe(1);
     expect(markedSlot()).toEqual([1]);
+    fireEvent.press(bar.getByTestId('bottom-nav-slot-1'));
     fireEvent.press(bar.getByTestId('bottom-nav-slot-0'));
     fireEvent.press(bar.getByTestId('bottom-nav-slot-0'));
     expect(shownTab()).toBe('home');
     expect(customerDashboardTabIndex.value).toBe(0);
+    await waitFor(() => expect(rack.calls()).toBe(2));
+    expect(await screen.findByTestId('home-rack-pair-a2')).toBeOnTheScreen();
     expect(rack.calls()).toBe(2);
+  });
+
+  it('shows the pairs on home once the backend is back and home is shown again', async () => {
+    const services = setUpDashboardServices({ signedIn: true });
+    answerProfile(server, PROFILE);
+    let down = true;
+    server.use(http.get(`${ARTICLES_API}/my`, () => (down ? HttpResponse.error() : HttpResponse.json({ data: [pairJson('a1')] }))));
+    const app = renderDashboardApp(services.authBloc);
+    render(<app.App />);
+    const home = within(await screen.findByTestId('dashboard-tab-home'));
+    expect(await home.findByTestId('home-rack-error')).toHaveTextContent('Failed to get articles: Network Error');
+    down = false;
+    const bar = within(screen.getByTestId('dashboard-bottom-nav'));
+    fireEvent.press(bar.getByTestId('bottom-nav-slot-1'));
+    fireEvent.press(bar.getByTestId('bottom-nav-slot-0'));
+    expect(await home.findByTestId('home-rack-pair-a1')).toBeOnTheScreen();
+    expect(home.getByTestId('home-pair-count')).toHaveTextContent('01');
   });
 
   it('opens on home and sets the shared number to home, so a later request for the rack is heard', async () => {
@@ -145,6 +170,24 @@ describe('CustomerDashboardPage', () => {
     expect(shownTab()).toBe('rack');
     expect(markedSlot()).toEqual([1]);
     expect(blocs[0]!.isClosed).toBe(false);
+  });
+
+  it('shows one dialog for a failed profile change heard by the edit screen, the pushed profile and the profile tab', async () => {
+    await openDashboard();
+    answerProfile(server, { ...PROFILE, 'PUT /update': [[500, { message: 'Profile service unavailable' }]] });
+    fireEvent.press(within(screen.getByTestId('dashboard-bottom-nav')).getByTestId('bottom-nav-slot-2'));
+    const avatars = async () => (await screen.findAllByTestId('avatar-cluster')).at(-1)!;
+    await waitFor(async () => expect(await avatars()).toBeEnabled());
+    fireEvent.press(await avatars());
+    fireEvent.changeText(await screen.findByTestId('edit-name'), 'Asha Kiran');
+    fireEvent.press(screen.getByTestId('edit-save'));
+
+    const dialog = await screen.findByTestId('app-feedback-dialog');
+    expect(within(dialog).getByText('Profile service unavailable')).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByTestId('app-feedback-ok'));
+    // Every listener heard the failure in the same moment: a second dialog would already be queued.
+    await waitFor(() => expect(screen.queryByTestId('app-feedback-dialog')).not.toBe(dialog));
+    expect(screen.queryByTestId('app-feedback-dialog')).toBeNull();
   });
 
   it('switches the tab underneath while a pushed screen covers it', async () => {

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ARTICLES_API, pairJson } from '@/features/articles/testing/rack_test_harness';
+import { jwtExpiringAt } from '@/core/utils/testing/jwt_fixtures';
 import { setUpDashboardServices } from '@/features/dashboard/testing/dashboard_harness';
 import { useRackPreview } from './use_rack_preview';
 
@@ -31,10 +32,12 @@ describe('useRackPreview', () => {
     ['a list', { ms: 5, ids: ['b1'] }],
     ['an error', { ms: 5, status: 500 }],
   ])('shows the later load when an earlier one answers after it (%s last)', async (_label, later) => {
-    setUpDashboardServices({ signedIn: true });
+    const { store } = setUpDashboardServices({ signedIn: true });
     const rack = answerInTurn({ ms: 250, ids: ['a1', 'a2', 'a3', 'a4', 'a5'] }, later);
     const { result } = renderHook(() => useRackPreview());
     await waitFor(() => expect(rack.calls()).toBe(1));
+    // A renewed token, so the second load is a request of its own rather than joining the first.
+    await store.setItem('access_token', jwtExpiringAt(Math.floor(Date.now() / 1000) + 7200));
     await act(async () => {
       await result.current.load();
     });

@@ -185,9 +185,11 @@ export function useSelectLocation(onConfirmed: (text: string) => void) {
   );
 
   const confirming = useRef(false);
+  const [confirmBusy, setConfirmBusy] = useState(false);
   const confirm = useCallback(async () => {
     if (confirming.current) return;
     confirming.current = true;
+    setConfirmBusy(true);
     // The start and a running lookup decide the line; "Confirm" returns what they end with.
     await started.current;
     await lookup.idle();
@@ -226,5 +228,7 @@ export function useSelectLocation(onConfirmed: (text: string) => void) {
     deleteAddress: () => update({ address: T.selectedLocation }),
     chooseRadius,
     confirm,
+    /** "Confirm" was pressed and waits for the line to settle; further presses do nothing. */
+    confirmBusy,
   };
 }

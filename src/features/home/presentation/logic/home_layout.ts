@@ -49,3 +49,16 @@ export function homeFit(width: number, fitHeight: number) {
 export function homeLowerMargin(horizontalPadding: number): number {
   return clamp(horizontalPadding - 4, 10, 20);
 }
+
+export type Size = { width: number; height: number };
+
+/**
+ * Where a picture goes to cover a box while keeping its proportions, aligned to the box's top and
+ * centred across: what overflows is cut at the bottom (or evenly at the sides).
+ */
+export function coverFromTop(box: Size, picture: Size): Size & { left: number; top: number } {
+  const scale = Math.max(box.width / picture.width, box.height / picture.height);
+  const width = picture.width * scale;
+  const height = picture.height * scale;
+  return { width, height, left: (box.width - width) / 2, top: 0 };
+}

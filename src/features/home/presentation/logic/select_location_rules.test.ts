@@ -23,7 +23,11 @@ describe('map picker rules', () => {
     ['Anna Salai, Chennai', { latitude: 13.0827, longitude: 80.2707 }, 'Anna Salai, Chennai'],
     [T.selectedLocation, { latitude: 13.0827, longitude: 80.2707 }, '13.0827, 80.2707'],
     [T.selectedLocation, { latitude: -12, longitude: 0 }, '-12.0, 0.0'],
-    [T.locationUnavailable, { latitude: 1, longitude: 2 }, T.locationUnavailable],
+    [T.locationUnavailable, { latitude: 1, longitude: 2 }, '1.0, 2.0'],
+    [T.locationServicesDisabled, { latitude: 13.0827, longitude: 80.2707 }, '13.0827, 80.2707'],
+    [T.allowLocation, { latitude: 13.0827, longitude: 80.2707 }, '13.0827, 80.2707'],
+    [T.loadingAddress, { latitude: 12.5, longitude: -0.25 }, '12.5, -0.25'],
+    [`${T.locationServicesDisabled} `, { latitude: 1, longitude: 2 }, `${T.locationServicesDisabled} `],
     ['', { latitude: 1, longitude: 2 }, ''],
   ])('"Confirm" with the line %j returns %j', (address, center, text) => expect(confirmedText(address, center)).toBe(text));
 

@@ -37,9 +37,21 @@ export function ringRadiiMeters(radiusKm: number): [number, number, number] {
   return [radiusKm * 1000, radiusKm * 600, radiusKm * 300];
 }
 
-/** What "Confirm" returns: the address line, or for an unnamed place the point's coordinates. */
+/** Lines that name no place: what the picker knows of the point is then its coordinates. */
+const UNNAMED_LINES: ReadonlySet<string> = new Set([
+  SelectLocationTexts.selectedLocation,
+  SelectLocationTexts.loadingAddress,
+  SelectLocationTexts.locationServicesDisabled,
+  SelectLocationTexts.allowLocation,
+  SelectLocationTexts.locationUnavailable,
+]);
+
+/**
+ * What "Confirm" returns: the address line, or the point's coordinates where the line is a status
+ * rather than a place (a service request would otherwise carry the status as its place).
+ */
 export function confirmedText(address: string, center: LatLng): string {
-  if (address !== SelectLocationTexts.selectedLocation) return address;
+  if (!UNNAMED_LINES.has(address)) return address;
   return `${decimalText(center.latitude)}, ${decimalText(center.longitude)}`;
 }
 

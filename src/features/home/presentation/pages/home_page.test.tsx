@@ -90,6 +90,22 @@ describe('HomePage', () => {
     expect(rack.calls()).toBe(2);
   });
 
+  it.each([
+    ['the backend was down', () => HttpResponse.error(), 'Failed to get articles: Network Error'],
+    ['the backend failed', () => HttpResponse.json({ message: 'Rack service is down' }, { status: 500 }), 'Rack service is down'],
+  ])('loads again on a tap on the error once %s', async (_label, failure, text) => {
+    let calls = 0;
+    server.use(http.get(`${ARTICLES_API}/my`, () => (calls++ === 0 ? failure() : HttpResponse.json({ data: pairs(2) }))));
+    openHome();
+    expect(await rackCard().findByTestId('home-rack-error')).toHaveTextContent(text);
+    expect(count()).toHaveTextContent('00');
+    fireEvent.press(rackCard().getByTestId('home-rack-retry'));
+    expect(await rackCard().findByTestId('home-rack-pair-a2')).toBeOnTheScreen();
+    expect(count()).toHaveTextContent('02');
+    expect(rackCard().queryByTestId('home-rack-retry')).toBeNull();
+    expect(calls).toBe(2);
+  });
+
   it('hands the chosen pair to its details screen', async () => {
     answerRack(server, [200, { data: pairs(3) }]);
     const { ref } = openHome();
@@ -139,6 +155,13 @@ describe('HomePage', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
     expect(locationText()).toHaveTextContent('Location services disabled');
     expect(picker.lastArgs).toMatchObject({ displayName: 'Asha R', profileImageUrl: 'https://img.test/asha.png' });
+  });
+
+  it('frosts the bell with a background blur under its white gradient', async () => {
+    answerRack(server, [200, { data: [] }]);
+    openHome();
+    const bell = await screen.findByTestId('home-bell');
+    expect(within(bell).getByTestId('home-bell-blur')).toBeOnTheScreen();
   });
 
   it('opens the care and rehome hubs; the rent tile does nothing', async () => {

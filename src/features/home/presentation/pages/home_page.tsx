@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
@@ -19,8 +19,10 @@ import { AuthUnauthenticated, type AuthState } from '@/features/auth/presentatio
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
 import { carriedProfile, ProfileImageUploading, ProfileLoaded, ProfileUpdating, type ProfileState } from '@/features/profile/presentation/bloc/profile_state';
 import { ServiceScreens } from '@/features/service/presentation/service_screens';
+import { warmUpLocationPicker } from '../home_screen_table';
 import { HomeScreens, type SelectLocationArgs } from '../home_screens';
 import { useHomeLocation } from '../hooks/use_home_location';
+import { useHomeTabReturn } from '../hooks/use_home_tab_return';
 import { useRackPreview } from '../hooks/use_rack_preview';
 import { homeFit, homeHeaderChromeScale, homeLowerMargin, homeViewportBottomReserve } from '../logic/home_layout';
 import { mapPinDisplayNameFrom, signedInUser } from '../logic/map_pin_identity';
@@ -56,8 +58,12 @@ export function HomePage() {
   const authBloc = useBloc(AuthBloc);
   const authState = useBlocState(authBloc);
   const profileBloc = useBloc(ProfileBloc);
+  // The picker is this screen's way on: its code is fetched once home is drawn.
+  useEffect(warmUpLocationPicker, []);
   const openProfile = useOpenProfile(navigation);
   const rack = useRackPreview();
+  // The rack may have changed, or the backend come back, while another tab was shown.
+  useHomeTabReturn(() => void rack.load());
   const { line, showPicked } = useHomeLocation();
   const [photo, setPhoto] = useState<string | null>(() => photoOf(profileBloc.state) ?? null);
 
@@ -122,6 +128,7 @@ export function HomePage() {
             scale={fit.scale}
             onOpenRack={openArticleList}
             onOpenPair={openArticleDetails}
+            onRetry={() => void rack.load()}
           />
           <View style={{ height: fit.gapBelowRack }} />
           <QuickActionCard

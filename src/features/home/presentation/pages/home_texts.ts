@@ -14,6 +14,7 @@ export const HomeTexts = {
   myRack: 'My Rack',
   rackTooltip: 'Digital Shoes Rack',
   signInToSeeRack: 'Sign in to see your rack',
+  retryHint: 'Loads your rack again',
   noPairsYet: 'No pairs yet — tap ↗ to open your rack',
   countLoading: '—',
   careZunpa: 'CareZunpa',

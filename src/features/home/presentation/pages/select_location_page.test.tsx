@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { cameraMoves, circleRadii, markerPositions, pinchTo, tapMap, tileTemplate } from '@/core/platform/map/testing/map_test_kit';
 import type { Position } from '@/core/platform/location';
 import { CobblerTexts } from '../../domain/cobbler_texts';
 import {
   ControlledLocationService,
+  NEARBY_PATH,
   answerNearby,
   cobblerItem,
   heldReply,
@@ -14,6 +17,7 @@ import {
   setUpPicker,
 } from '../../testing/picker_test_kit';
 import { DEFAULT_CENTER, POSITION_TIME_LIMIT_MS } from '../logic/select_location_rules';
+import { stripMessageLayout } from '../widgets/nearby_cobbler_strip';
 import { MAP_TEST_ID } from './select_location_page';
 import { SelectLocationTexts as T } from './select_location_texts';
 
@@ -108,12 +112,16 @@ describe('SelectLocationPage', () => {
     await waitFor(() => expect(result()).toBe('"13.0, 80.0"'));
   });
 
-  it('"Confirm" during a lookup waits for it and returns its answer, not the loading text', async () => {
+  it('"Confirm" during a lookup shows it busy, ignores presses and returns the lookup\'s answer, not the loading text', async () => {
     answerNearby(server, () => [200, { data: { cobblers: [] } }]);
     const { location, result } = await startPicker();
     await waitFor(() => expect(location.lookups).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('select-location-confirm'));
-    fireEvent.press(screen.getByTestId('select-location-confirm')); // a second press changes nothing
+    const confirm = screen.getByTestId('select-location-confirm');
+    expect(within(confirm).queryByTestId('select-location-confirm-busy')).toBeNull();
+    fireEvent.press(confirm);
+    expect(within(confirm).getByTestId('select-location-confirm-busy')).toBeOnTheScreen();
+    expect(confirm).toBeBusy();
+    fireEvent.press(confirm); // a second press changes nothing
     await act(async () => undefined);
     expect(result()).toBe('none yet');
     expect(screen.getByTestId('select-location-page')).toBeOnTheScreen();
@@ -122,12 +130,34 @@ describe('SelectLocationPage', () => {
     await waitFor(() => expect(result()).toBe('"12, MG Road, Bengaluru, Karnataka, 560001"'));
   });
 
-  it('with the location service off, "Confirm" returns exactly that status', async () => {
+  it.each([
+    ['the location service is off', { serviceEnabled: false }, T.locationServicesDisabled],
+    ['the position cannot be read', { position: new Error('no fix') }, T.locationUnavailable],
+  ] as const)('when %s, "Confirm" returns the chosen point, never the status', async (_, setting, status) => {
     answerNearby(server, () => [200, { data: { cobblers: [] } }]);
-    const { result } = await startPicker(Object.assign(new ControlledLocationService(), { serviceEnabled: false }));
-    await waitFor(() => expect(addressLine()).toBe(T.locationServicesDisabled));
+    const location = Object.assign(new ControlledLocationService(), setting);
+    const { result } = await startPicker(location);
+    if (status === T.locationUnavailable) {
+      // The status stands until the lookup for the default centre begins; its answer names nothing.
+      await waitFor(() => expect(location.lookups).toHaveLength(1));
+      await location.answer(0, new Error('geocoder down') as never);
+    } else {
+      await waitFor(() => expect(addressLine()).toBe(status));
+    }
     fireEvent.press(screen.getByTestId('select-location-confirm'));
-    await waitFor(() => expect(result()).toBe(`"${T.locationServicesDisabled}"`));
+    await waitFor(() => expect(result()).toBe('"13.0827, 80.2707"'));
+  });
+
+  it('a point tapped after the location service was found off is the one "Confirm" returns', async () => {
+    answerNearby(server, () => [200, { data: { cobblers: [] } }]);
+    const location = Object.assign(new ControlledLocationService(), { serviceEnabled: false });
+    const { result } = await startPicker(location);
+    await waitFor(() => expect(addressLine()).toBe(T.locationServicesDisabled));
+    act(() => tapMap(MAP_TEST_ID, { latitude: 13.01, longitude: 80.25 }));
+    await waitFor(() => expect(location.lookups).toHaveLength(1));
+    await location.answer(0, []);
+    fireEvent.press(screen.getByTestId('select-location-confirm'));
+    await waitFor(() => expect(result()).toBe('"13.01, 80.25"'));
   });
 
   it('the back arrow returns nothing', async () => {
@@ -266,6 +296,30 @@ describe('SelectLocationPage', () => {
     await openPicker(bloc, new ControlledLocationService());
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(requests).toHaveLength(session.signedIn ? 1 : 0);
+  });
+
+  it('a long error (a quoted error page) is cut to the lines that fit; the strip keeps its height and the sheet shows it whole', async () => {
+    const page = `<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1>${'<p>upstream</p>'.repeat(20)}</body></html>`;
+    server.use(http.get(NEARBY_PATH, () => new HttpResponse(page, { status: 502, headers: { 'content-type': 'text/html' } })));
+    const { bloc } = await setUpPicker(server, { signedIn: true });
+    await openPicker(bloc, new ControlledLocationService());
+    const message = await screen.findByTestId('cobbler-strip-message');
+    expect(message.props.children).toMatch(/^Invalid response from server \(502\)[\s\S]*\.\.\.$/);
+    const fontSize = StyleSheet.flatten(message.props.style).fontSize as number;
+    expect(message.props.numberOfLines).toBe(stripMessageLayout(fontSize).lines);
+    expect(message.props.ellipsizeMode).toBe('tail');
+    expect(StyleSheet.flatten(screen.getByTestId('cobbler-strip').props.style)).toMatchObject({ height: 78, overflow: 'hidden' });
+    fireEvent.press(screen.getByTestId('radius-button'));
+    expect(await within(screen.getByTestId('radius-sheet')).findByText(message.props.children as string)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [11, 14, 4],
+    [12, 16, 3],
+    [16, 21, 2],
+    [40, 52, 1],
+  ])('a message of size %d has lines of %d and %d of them fit the strip', (fontSize, lineHeight, lines) => {
+    expect(stripMessageLayout(fontSize)).toEqual({ lineHeight, lines });
   });
 
   it('zoom buttons step by one within 3 and 19 and bring the chosen point back to the middle', async () => {

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { useRoute } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -26,7 +26,7 @@ import { NearbyCobblerStrip } from '../widgets/nearby_cobbler_strip';
 import { RadiusSheet, type RadiusSheetSnapshot } from '../widgets/radius_sheet';
 import { SelectLocationTexts as T } from './select_location_texts';
 
-const BACKGROUND = require('../../../../../assets/images/bg.png');
+const BACKGROUND = require('../../../../../assets/images/bg.webp');
 
 const NARROW_WIDTH = 360;
 const PANEL_TOP_RADIUS = 22;
@@ -37,6 +37,7 @@ const SEARCH_HEIGHT = 48;
 const SEARCH_RADIUS = 24;
 const MAP_RADIUS = 16;
 const ADDRESS_RADIUS = 14;
+const CONFIRM_SPINNER = 18;
 const BOTTOM_BAR_ROOM = 70;
 const RING_STROKE = 1.2;
 const RING_COLOR = 'rgba(33, 33, 33, 0.55)';
@@ -200,9 +201,7 @@ export function SelectLocationPage() {
               {state.resolvingAddress ? T.loadingAddressShown : state.address}
             </Text>
             <AddressMenu onEdit={() => setActionsOpen(true)} onDelete={picker.deleteAddress} />
-            <Pressable onPress={() => void picker.confirm()} style={styles.confirm} accessibilityRole="button" testID="select-location-confirm">
-              <Text style={styles.confirmText}>{T.confirm}</Text>
-            </Pressable>
+            <ConfirmButton busy={picker.confirmBusy} onPress={() => void picker.confirm()} />
           </View>
         </View>
       </View>
@@ -235,6 +234,29 @@ const BottomNav = memo(function BottomNav() {
     </View>
   );
 });
+
+/** "Confirm"; while it waits for the line, a spinner stands where the label was and presses do nothing. */
+function ConfirmButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={busy ? undefined : onPress}
+      style={styles.confirm}
+      accessibilityRole="button"
+      accessibilityLabel={T.confirm}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
+      testID="select-location-confirm"
+    >
+      {/* The label keeps the button's width while the spinner shows. */}
+      <Text style={[styles.confirmText, busy ? styles.hiddenLabel : null]}>{T.confirm}</Text>
+      {busy ? (
+        <View style={styles.confirmSpinner}>
+          <ActivityIndicator size={CONFIRM_SPINNER} color={AppColors.white} testID="select-location-confirm-busy" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.deepTeal },
@@ -297,5 +319,7 @@ const styles = StyleSheet.create({
   addressText: { flex: 1, ...AppFonts.body(500), fontSize: 13, color: ADDRESS_TEXT },
   confirm: { backgroundColor: AppColors.teal, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
   confirmText: { ...AppFonts.body(600), fontSize: 14, color: AppColors.white },
+  hiddenLabel: { opacity: 0 },
+  confirmSpinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   bottomNav: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

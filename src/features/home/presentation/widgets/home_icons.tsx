@@ -19,6 +19,7 @@ export const HomeIconXml = {
   rehomezunpa: `${open}<path d="M3.5 11 12 4l8.5 7"/><path d="M5.8 9.3v10.2h12.4V9.3"/><path d="M12 17.5s-3-1.8-3-4a1.7 1.7 0 0 1 3-1.1 1.7 1.7 0 0 1 3 1.1c0 2.2-3 4-3 4z"/>${close}`,
   garment: `${open}<path d="M9 3.8 4 6.3 2.8 10.5l3 1.2v8.5h12.4v-8.5l3-1.2L20 6.3l-5-2.5a3 3 0 0 1-6 0z"/>${close}`,
   chevronRight: `${open}<path d="M9 5l7 7-7 7"/>${close}`,
+  refresh: `${open}<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3"/><path d="M19.8 4.2v4h-4"/>${close}`,
   person: `${open}<circle cx="12" cy="8" r="3.7"/><path d="M4.6 20.4c.9-3.7 3.9-5.9 7.4-5.9s6.5 2.2 7.4 5.9"/>${close}`,
 };
 

@@ -1,11 +1,13 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { Asset } from 'expo-asset';
+import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from '@/core/widgets/app_text';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { addressLineForHome } from '../logic/home_location';
-import { homeLocationToSearchGap, homeSearchBarHeight } from '../logic/home_layout';
+import { coverFromTop, homeLocationToSearchGap, homeSearchBarHeight, type Size } from '../logic/home_layout';
 import { HomeStats, HomeTexts } from '../pages/home_texts';
 import { HomeIcon } from './home_icons';
 
@@ -32,9 +34,11 @@ const SEARCH_TEXT_COLOR = '#8A9A9F';
 const FROST_BORDER = 'rgba(255, 255, 255, 0.45)';
 const FROST = ['rgba(255, 255, 255, 0.34)', 'rgba(255, 255, 255, 0.08)'] as const;
 const AVATAR_DISC = 'rgba(255, 255, 255, 0.22)';
+/** The bell's background blur of 18: expo-blur's intensity is five times the blur radius on the web. */
+const BELL_BLUR_INTENSITY = 90;
 
-const HEADER_PICTURE = require('../../../../../assets/images/bg/home.png');
-const FALLBACK_PICTURE = require('../../../../../assets/images/bg.png');
+const HEADER_PICTURE = require('../../../../../assets/images/bg/home.webp');
+const FALLBACK_PICTURE = require('../../../../../assets/images/bg.webp');
 /** The chevron after "Home", from an outside image host; a drawn chevron stands in when it fails. */
 export const HOME_CHEVRON_URL = 'https://img.icons8.com/ios-glyphs/30/DFE7E9/chevron-right.png';
 
@@ -56,15 +60,16 @@ export type HomeTopCardProps = {
 export function HomeTopCard(props: HomeTopCardProps) {
   const { scale: s, chrome, screenHeight } = props;
   const [pictureFailed, setPictureFailed] = useState(false);
+  const [box, setBox] = useState<Size | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   return (
     <View style={styles.shadow} testID="home-top-card">
-      <ImageBackground
-        source={pictureFailed ? FALLBACK_PICTURE : HEADER_PICTURE}
-        onError={() => setPictureFailed(true)}
-        resizeMode="cover"
-        imageStyle={styles.picture}
+      <View
+        onLayout={onLayout}
+        testID="home-top-card-body"
         style={[styles.card, { paddingTop: props.topInset + TOP_GAP * s, paddingHorizontal: props.sidePadding, paddingBottom: BOTTOM_PAD * s }]}
       >
+        <HeaderPicture source={pictureFailed ? FALLBACK_PICTURE : HEADER_PICTURE} box={box} onError={() => setPictureFailed(true)} />
         <View style={styles.row}>
           <Text numberOfLines={1} style={[styles.greeting, { fontSize: GREETING_SIZE * s, lineHeight: GREETING_SIZE * s * 1.5 }]} testID="home-greeting">
             {`Hello, ${props.name}!`}
@@ -108,9 +113,31 @@ export function HomeTopCard(props: HomeTopCardProps) {
             <StatItem key={i} value={stat.value ?? props.pairCount} top={stat.top} bottom={stat.bottom} scale={s} testID={i === 0 ? 'home-pair-count' : undefined} />
           ))}
         </View>
-      </ImageBackground>
+      </View>
     </View>
   );
+}
+
+/** The card's picture: covering the card, aligned to its top. */
+function HeaderPicture({ source, box, onError }: { source: ImageSourcePropType; box: Size | null; onError: () => void }) {
+  const picture = pictureSize(source);
+  // Until the card is measured, or for a picture of unknown size, plain cover.
+  const place = box && picture ? coverFromTop(box, picture) : null;
+  return (
+    <Image
+      source={source}
+      onError={onError}
+      resizeMode="cover"
+      style={place ? [styles.picture, place] : [styles.picture, styles.fill]}
+      testID="home-header-picture"
+    />
+  );
+}
+
+/** A bundled picture's own size (a module number natively, an object with its size on the web). */
+function pictureSize(source: ImageSourcePropType): Size | null {
+  const known = typeof source === 'number' ? Asset.fromModule(source) : (source as { width?: number; height?: number });
+  return known.width && known.height ? { width: known.width, height: known.height } : null;
 }
 
 function HomeChevron({ size }: { size: number }) {
@@ -123,14 +150,18 @@ function HomeHeaderBell({ size, onPress }: { size: number; onPress: () => void }
   const icon = BELL_ICON * (size / BELL_SIZE);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={onPress} testID="home-bell">
-      <LinearGradient colors={FROST} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.bell, { width: size, height: size, borderRadius: size / 2 }]}>
+      <View style={[styles.bell, { width: size, height: size, borderRadius: size / 2 }]}>
+        {/* Frosted: the picture behind blurred (a translucent tint where the platform cannot blur), a white gradient over it. */}
+        {/* Rounded itself: a parent's clip does not cut a backdrop filter on the web. */}
+        <BlurView intensity={BELL_BLUR_INTENSITY} tint="default" style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]} testID="home-bell-blur" />
+        <LinearGradient colors={FROST} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <View style={styles.stacked}>
           <HomeIcon name="notification1" size={icon} color={AppColors.white} />
         </View>
         <View style={styles.stacked}>
           <HomeIcon name="notification2" size={icon} color={AppColors.white} />
         </View>
-      </LinearGradient>
+      </View>
     </Pressable>
   );
 }
@@ -186,7 +217,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 16px rgba(6, 47, 53, 0.28)',
   },
   card: { borderBottomLeftRadius: CARD_CORNER, borderBottomRightRadius: CARD_CORNER, overflow: 'hidden' },
-  picture: { borderBottomLeftRadius: CARD_CORNER, borderBottomRightRadius: CARD_CORNER, resizeMode: 'cover' },
+  picture: { position: 'absolute' },
+  fill: { top: 0, left: 0, width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   greeting: { ...AppFonts.display(), color: AppColors.lightText, flexShrink: 1, marginRight: 12 },
   bell: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: FROST_BORDER, overflow: 'hidden' },

@@ -18,12 +18,23 @@ const PANEL_RADIUS = 12;
 const DISC_RADIUS = 18;
 const SPINNER = 20;
 const STAR_COLOR = '#FFD54F';
+const MESSAGE_PADDING_X = 12;
+const MESSAGE_PADDING_Y = 8;
+const MESSAGE_LINE_HEIGHT = 1.3;
 const PANEL = { backgroundColor: 'rgba(255, 255, 255, 0.14)', borderColor: 'rgba(255, 255, 255, 0.35)', borderWidth: 1, borderRadius: PANEL_RADIUS } as const;
 
 type Props = { loading: boolean; error: string | null; cobblers: readonly NearbyCobbler[]; messageFontSize: number };
 
+/** The message's line height, and how many lines of it fit in the strip's fixed height. */
+export function stripMessageLayout(fontSize: number): { lineHeight: number; lines: number } {
+  const lineHeight = Math.round(fontSize * MESSAGE_LINE_HEIGHT);
+  const room = STRIP_HEIGHT - 2 * MESSAGE_PADDING_Y - 2 * PANEL.borderWidth;
+  return { lineHeight, lines: Math.max(1, Math.floor(room / lineHeight)) };
+}
+
 /** Under the map: a spinner, the error, the nearest cobblers as cards, or the "none" line. */
 export const NearbyCobblerStrip = memo(function NearbyCobblerStrip({ loading, error, cobblers, messageFontSize }: Props) {
+  const message = stripMessageLayout(messageFontSize);
   if (!loading && error === null && cobblers.length > 0) {
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent} testID="cobbler-strip">
@@ -38,7 +49,16 @@ export const NearbyCobblerStrip = memo(function NearbyCobblerStrip({ loading, er
       {loading ? (
         <ActivityIndicator size={SPINNER} color={AppColors.white} testID="cobbler-strip-spinner" />
       ) : (
-        <Text style={[styles.messageText, { fontSize: messageFontSize }]}>{error ?? CobblerTexts.noneActive}</Text>
+        // A long error (a quoted error page) is cut to what fits rather than growing the strip; the
+        // radius sheet shows it whole.
+        <Text
+          style={[styles.messageText, { fontSize: messageFontSize, lineHeight: message.lineHeight }]}
+          numberOfLines={message.lines}
+          ellipsizeMode="tail"
+          testID="cobbler-strip-message"
+        >
+          {error ?? CobblerTexts.noneActive}
+        </Text>
       )}
     </View>
   );
@@ -67,7 +87,14 @@ const styles = StyleSheet.create({
   row: { height: STRIP_HEIGHT, flexGrow: 0 },
   rowContent: { gap: CARD_GAP, alignItems: 'stretch' },
   // As high as the cards, so the map above keeps its size whatever the strip shows.
-  message: { minHeight: STRIP_HEIGHT, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  message: {
+    height: STRIP_HEIGHT,
+    overflow: 'hidden',
+    paddingHorizontal: MESSAGE_PADDING_X,
+    paddingVertical: MESSAGE_PADDING_Y,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   messageText: { ...AppFonts.body(500), color: 'rgba(255, 255, 255, 0.95)', textAlign: 'center' },
   card: { width: CARD_WIDTH, height: STRIP_HEIGHT, padding: CARD_PADDING, flexDirection: 'row', alignItems: 'center', gap: 8 },
   disc: { width: DISC_RADIUS * 2, height: DISC_RADIUS * 2, borderRadius: DISC_RADIUS, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },

@@ -21,6 +21,7 @@ const SPINNER = 24;
 const GARMENT = 28;
 const PREVIEW_PAIRS = 3;
 const MUTED = '#8A9A9F';
+const RETRY_ICON = 18;
 
 export type RackPreviewCardProps = {
   articles: readonly Article[] | null;
@@ -30,12 +31,14 @@ export type RackPreviewCardProps = {
   scale: number;
   onOpenRack: () => void;
   onOpenPair: (article: Article) => void;
+  /** A tap on the error text loads the rack again. */
+  onRetry: () => void;
 };
 
-export function RackPreviewCard({ articles, loading, error, height, scale: s, onOpenRack, onOpenPair }: RackPreviewCardProps) {
+export function RackPreviewCard({ articles, loading, error, height, scale: s, onOpenRack, onOpenPair, onRetry }: RackPreviewCardProps) {
   let body: React.ReactNode;
   if (loading && articles === null) body = <ActivityIndicator size={SPINNER} color={AppColors.primary} testID="home-rack-loading" />;
-  else if (error !== null) body = <Muted text={error} testID="home-rack-error" />;
+  else if (error !== null) body = <RetryableError text={error} onRetry={onRetry} />;
   else if (!articles || articles.length === 0) body = <Muted text={HomeTexts.noPairsYet} testID="home-rack-empty" />;
   else body = <RackThumbStrip articles={articles.slice(0, PREVIEW_PAIRS)} onOpen={onOpenPair} />;
 
@@ -64,6 +67,16 @@ function Muted({ text, testID }: { text: string; testID: string }) {
     <Text numberOfLines={2} ellipsizeMode="tail" style={styles.muted} testID={testID}>
       {text}
     </Text>
+  );
+}
+
+/** The error over the whole body of the card, with a retry sign: a tap loads the rack again. */
+function RetryableError({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityHint={HomeTexts.retryHint} onPress={onRetry} style={styles.retry} testID="home-rack-retry">
+      <Muted text={text} testID="home-rack-error" />
+      <HomeIcon name="refresh" size={RETRY_ICON} color={MUTED} />
+    </Pressable>
   );
 }
 
@@ -123,6 +136,7 @@ const styles = StyleSheet.create({
   title: { ...AppFonts.display(), color: AppColors.deepTeal },
   open: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 4 },
   muted: { ...AppFonts.body(500), fontSize: 13, color: MUTED, textAlign: 'center' },
   strip: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },

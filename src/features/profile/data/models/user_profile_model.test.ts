@@ -39,9 +39,11 @@ describe('UserProfileModel.fromJson', () => {
     expect(p.updatedAt).toEqual(NOW);
   });
 
-  it('reads a local date-time without a zone as local time (Asia/Kolkata here)', () => {
+  it('reads a local date-time without a zone as local time', () => {
     const p = read(profileJson({ createdAt: '2024-03-01T10:00:00' }));
-    expect(p.createdAt.toISOString()).toBe('2024-03-01T04:30:00.000Z');
+    const c = p.createdAt;
+    expect([c.getFullYear(), c.getMonth() + 1, c.getDate(), c.getHours(), c.getMinutes()]).toEqual([2024, 3, 1, 10, 0]);
+    if (c.getTimezoneOffset() === -330) expect(c.toISOString()).toBe('2024-03-01T04:30:00.000Z'); // Asia/Kolkata
   });
 
   it.each([

@@ -8,6 +8,7 @@ import type { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileUpdateRequested } from '../bloc/profile_event';
 import { ProfileError, ProfileImageUploading, ProfileLoaded, ProfileUpdating, type ProfileState } from '../bloc/profile_state';
 import { deriveNickname, planProfileSave } from '../pages/edit_profile_rules';
+import { alertProfileFailure } from './use_profile_failure_alert';
 import { EditProfileTexts as T } from '../pages/edit_profile_texts';
 
 /** The profile shown in the header: that of a loaded or busy state, else the opening one. */
@@ -45,7 +46,7 @@ export function useEditProfileForm(bloc: ProfileBloc, opening: UserProfile, toke
   useBlocListener(bloc, (next) => {
     const before = previous.current;
     previous.current = next;
-    if (next instanceof ProfileError) void showAppFeedbackAlert(mounted, next.message, AppFeedbackType.failure);
+    if (next instanceof ProfileError) alertProfileFailure(next, mounted);
     else if (before instanceof ProfileUpdating && next instanceof ProfileLoaded) {
       void showAppFeedbackAlert(mounted, T.updated, AppFeedbackType.success);
     }

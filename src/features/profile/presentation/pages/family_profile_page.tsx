@@ -19,6 +19,10 @@ const PANEL_CORNER = 22;
 const TOP_EXTRA = 24;
 const TITLE_GAP = 7;
 const TITLE_SIZE = 20;
+// Boldonse draws well beyond a line box of its own size (about 0.15 em above, 0.35 em below): room
+// for that inside the one-line title's clipping box, so that "y" keeps its tail.
+const TITLE_OVERHANG = 0.4 * TITLE_SIZE;
+const ROW_CORNER = 10;
 const RULE = 'rgba(255, 255, 255, 0.5)';
 const CHEVRON = 'rgba(255, 255, 255, 0.96)';
 
@@ -59,18 +63,20 @@ export function FamilyProfilePage({ bloc, profile, token }: ProfileHandOff) {
         <View style={{ height: z(12, 3, 12) }} />
         <ScrollView style={styles.flex} bounces={false} overScrollMode="never">
           {familyNames(profile.name).map((name, i) => (
-            <Pressable
-              key={`${i}-${name}`}
-              accessibilityRole="button"
-              onPress={openEdit}
-              style={({ pressed }) => [styles.row, { paddingVertical: z(22, 18, 24) }, pressed && styles.pressed]}
-              testID={`family-row-${i}`}
-            >
-              <Text style={[styles.rowName, { fontSize: z(17, 16, 18), lineHeight: z(17, 16, 18) }]}>
-                {name}
-              </Text>
-              <MaterialCommunityIcons name="chevron-right" size={z(30, 24, 30)} color={CHEVRON} />
-            </Pressable>
+            // The rule sits on a square box of its own: on the rounded ink-well it would curl up at the ends.
+            <View key={`${i}-${name}`} style={styles.rule}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={openEdit}
+                style={({ pressed }) => [styles.row, { paddingVertical: z(22, 18, 24) }, pressed && styles.pressed]}
+                testID={`family-row-${i}`}
+              >
+                <Text style={[styles.rowName, { fontSize: z(17, 16, 18), lineHeight: z(17, 16, 18) }]}>
+                  {name}
+                </Text>
+                <MaterialCommunityIcons name="chevron-right" size={z(30, 24, 30)} color={CHEVRON} />
+              </Pressable>
+            </View>
           ))}
         </ScrollView>
       </View>
@@ -81,8 +87,9 @@ export function FamilyProfilePage({ bloc, profile, token }: ProfileHandOff) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...AppFonts.display(), flex: 1, marginLeft: TITLE_GAP, fontSize: TITLE_SIZE, lineHeight: TITLE_SIZE, color: AppColors.white, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: RULE, borderRadius: 10 },
+  title: { ...AppFonts.display(), flex: 1, marginLeft: TITLE_GAP, fontSize: TITLE_SIZE, lineHeight: TITLE_SIZE, paddingVertical: TITLE_OVERHANG, color: AppColors.white, textAlign: 'center' },
+  rule: { borderBottomWidth: 1, borderBottomColor: RULE },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: ROW_CORNER },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   rowName: { ...AppFonts.body(400), flex: 1, color: AppColors.white },
 });

@@ -90,12 +90,11 @@ describe('Saved addresses', () => {
     return opened;
   }
 
-  it('a delete that fails: the alert on the list and on the profile beneath, the list unchanged', async () => {
+  it('a delete that fails: one alert for the list and the profile beneath, the list unchanged', async () => {
     const { seen } = await openAddresses({ ...loaded(), 'DELETE /address/delete/a1': [[500, { message: 'Could not delete the address' }]] });
     fireEvent.press(screen.getByTestId('address-menu-a1'));
     fireEvent.press(await screen.findByTestId('address-menu-delete'));
     fireEvent.press(await screen.findByTestId('delete-address-confirm'));
-    await dismissAlert('Could not delete the address');
     await dismissAlert('Could not delete the address');
     expect(screen.queryByTestId('app-feedback-dialog')).toBeNull();
     expect(screen.getByTestId('address-row-a1')).toBeOnTheScreen();
@@ -236,6 +235,19 @@ describe('Edit profile', () => {
     fireEvent.press(screen.getByTestId('edit-save'));
     await dismissAlert(EditProfileTexts.updated);
     expect(JSON.parse(seen.find((r) => r.method === 'PUT')!.body)).toEqual({ name: 'Asha Kiran' });
+  });
+
+  it('a failed update shows one failure dialog for the edit screen and the profile beneath, and again on the next failure', async () => {
+    const { seen } = await openEdit({ ...loaded(), 'PUT /update': [[422, { message: 'That e-mail is taken' }]] });
+    fireEvent.changeText(screen.getByTestId('edit-email'), 'taken@example.com');
+    for (const attempt of [1, 2]) {
+      fireEvent.press(screen.getByTestId('edit-save'));
+      await dismissAlert('That e-mail is taken');
+      // Both screens heard the failure at once: a second dialog would be queued behind the first.
+      expect(screen.queryByTestId('app-feedback-dialog')).toBeNull();
+      expect(seen.filter((r) => r.method === 'PUT')).toHaveLength(attempt);
+    }
+    expect(screen.getByText(EditProfileTexts.title)).toBeOnTheScreen();
   });
 
   it('warns on a cleared e-mail, then finds nothing to save', async () => {

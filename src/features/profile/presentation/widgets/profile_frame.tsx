@@ -9,7 +9,7 @@ import { DashboardLinkedBottomNav } from '@/core/widgets/dashboard_linked_bottom
    corners and a soft shadow; below it, the linked bottom bar with the profile slot marked. */
 
 const BAR_GAP = 14;
-const BACKGROUND = require('../../../../../assets/images/bg.png');
+const BACKGROUND = require('../../../../../assets/images/bg.webp');
 
 export function ProfileFrame({
   bottomCorner,

@@ -20,7 +20,10 @@ export type DonationPickup = {
   next: () => Promise<void>;
 };
 
-/** The donation's home pickup: today's slots (the first chosen; a tap never clears), the address, then the summary. */
+/**
+ * The donation's home pickup: the next slots (the first chosen until one is tapped; a tap never clears), the
+ * address, then the summary.
+ */
 export function useDonationPickup(args: DonationPickupArgs): DonationPickup {
   const navigation = useAppNavigation();
   const popWithResult = usePopWithResult<boolean>(navigation);
@@ -39,8 +42,8 @@ export function useDonationPickup(args: DonationPickupArgs): DonationPickup {
     if (guard.isBusy()) return;
     const check = slots.check();
     if (check.kind !== 'ok') {
-      // The slot went by while the screen was open: the grid now shows fresh times with the first chosen,
-      // and the customer is told as on the selection form.
+      // The tapped slot went by while the screen was open: the grid now shows fresh times with the first
+      // chosen, and the customer is told as on the selection form.
       await showAppFeedbackAlert(mounted, ServiceSelectionTexts.slotPassed, AppFeedbackType.warning);
       return;
     }

@@ -20,12 +20,14 @@ export type ProofPhotos = {
   /** The camera (rear preferred). Opens nothing when five are held. */
   takePicture: () => Promise<void>;
 };
+// Both open nothing while a gallery or the camera is already open (a double tap opened two choosers).
 
 export function useProofPhotos(): ProofPhotos {
   const mounted = useMountedRef();
   const [photos, setPhotos] = useState<readonly PickedFile[]>([]);
   // What is held right now, also after an await (a picker can be open for a long time).
   const held = useRef<readonly PickedFile[]>(photos);
+  const picking = useRef(false);
 
   const append = useCallback((picked: readonly PickedFile[]) => {
     const next = appendUpToCap(held.current, picked);
@@ -33,33 +35,50 @@ export function useProofPhotos(): ProofPhotos {
     setPhotos(next);
   }, []);
 
-  const pickImages = useCallback(async () => {
-    if (held.current.length >= MAX_PROOF_PHOTOS) return;
-    let picked: PickedFile[];
+  /** Runs `open` unless a picker is open already or five photos are held. */
+  const alone = useCallback(async (open: () => Promise<void>) => {
+    if (picking.current || held.current.length >= MAX_PROOF_PHOTOS) return;
+    picking.current = true;
     try {
-      picked = await pickManyFromGallery({ quality: PICK_QUALITY });
-    } catch {
-      try {
-        const one = await pickFromGallery({ quality: PICK_QUALITY });
-        if (one && mounted.current && held.current.length < MAX_PROOF_PHOTOS) append([one]);
-      } catch {
-        // Nothing was picked; the photos stay as they were.
-      }
-      return;
+      await open();
+    } finally {
+      picking.current = false;
     }
-    if (picked.length === 0 || !mounted.current) return;
-    append(picked);
-  }, [append, mounted]);
+  }, []);
 
-  const takePicture = useCallback(async () => {
-    if (held.current.length >= MAX_PROOF_PHOTOS) return;
-    try {
-      const photo = await takePhoto({ quality: PICK_QUALITY });
-      if (photo && mounted.current && held.current.length < MAX_PROOF_PHOTOS) append([photo]);
-    } catch {
-      // No camera, or no permission: nothing is added.
-    }
-  }, [append, mounted]);
+  const pickImages = useCallback(
+    () =>
+      alone(async () => {
+        let picked: PickedFile[];
+        try {
+          picked = await pickManyFromGallery({ quality: PICK_QUALITY });
+        } catch {
+          try {
+            const one = await pickFromGallery({ quality: PICK_QUALITY });
+            if (one && mounted.current && held.current.length < MAX_PROOF_PHOTOS) append([one]);
+          } catch {
+            // Nothing was picked; the photos stay as they were.
+          }
+          return;
+        }
+        if (picked.length === 0 || !mounted.current) return;
+        append(picked);
+      }),
+    [alone, append, mounted],
+  );
+
+  const takePicture = useCallback(
+    () =>
+      alone(async () => {
+        try {
+          const photo = await takePhoto({ quality: PICK_QUALITY });
+          if (photo && mounted.current && held.current.length < MAX_PROOF_PHOTOS) append([photo]);
+        } catch {
+          // No camera, or no permission: nothing is added.
+        }
+      }),
+    [alone, append, mounted],
+  );
 
   return { photos, pickImages, takePicture };
 }

@@ -9,7 +9,7 @@ import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedba
 import type { Article } from '@/features/articles/domain/entities/article';
 import { GetArticleById } from '@/features/articles/domain/usecases/get_article_by_id';
 import { requestAccessToken } from '@/features/auth/presentation/access_token';
-import { RequestConfirmation } from '@/features/service/presentation/logic/request_confirmation';
+import { RequestDrafts } from '@/features/service/presentation/logic/request_confirmation';
 import type { RequestSummaryArgs } from '@/features/service/presentation/request_summary_args';
 import { requestCreatedText, SummaryText } from '@/features/service/presentation/pages/request_summary_texts';
 import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
@@ -35,7 +35,7 @@ export function useRequestSummary(args: RequestSummaryArgs | undefined): Request
   const [loading, setLoading] = useState(args !== undefined);
   const [error, setError] = useState<string | null>(null);
   const [article, setArticle] = useState<Article | null>(null);
-  const [confirmation] = useState(() => (args ? new RequestConfirmation(args) : null));
+  const [confirmation] = useState(() => (args ? sl.get(RequestDrafts).confirmationFor(args) : null));
   const guard = usePressGuard();
   const { isBusy } = guard;
   const closingRef = useRef(false);

@@ -5,7 +5,8 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { enUS } from 'date-fns/locale/en-US';
 
 /* Home-pickup slots: nine local start times 30 minutes apart from the first full or half hour
-   after the present minute, all labelled with today's day (late slots run past midnight). */
+   after the present minute. Late in the evening they run past midnight, so each slot is named with its
+   own day: the grid is headed by day and the schedule label names the slot's day. */
 
 export const PICKUP_SLOT_COUNT = 9;
 export const PICKUP_SLOT_MINUTES = 30;
@@ -19,7 +20,9 @@ export function pickupDays(now: Date): Date[] {
 
 /** The nine slot start times for `now`: 10:00 and 10:29 start at 10:30, 10:30 and 10:59 at 11:00. */
 export function pickupSlotDateTimes(now: Date): Date[] {
-  const hour = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), 0, 0, 0);
+  // The start of the present local hour, counted back from the instant: rebuilt from its wall-clock
+  // fields it would be the first of the two 1:00s of a night the clocks go back, an hour early.
+  const hour = new Date(now.getTime() - ((now.getMinutes() * 60 + now.getSeconds()) * 1000 + now.getMilliseconds()));
   const first = addMinutes(hour, now.getMinutes() < 30 ? 30 : 60);
   return Array.from({ length: PICKUP_SLOT_COUNT }, (_, i) => addMinutes(first, i * PICKUP_SLOT_MINUTES));
 }
@@ -59,17 +62,41 @@ export function pickupDayLabels(now: Date): string[] {
   return pickupDays(now).map(pickupDayLabel);
 }
 
-/** What a screen draws for its slot choice at `now`: today's label, the slots and which one is chosen. */
-export type PickupSlotView = { dayLabel: string; slots: Date[]; labels: string[]; chosenIndex: number };
+/** The customer's slot choice: a start time they tapped, none (cleared), or "first": the first slot of the
+ *  grid at whatever time it is read, until they tap one. Only a tapped time can have passed. */
+export type PickupChoice = Date | null | 'first';
 
-/**
- * The grid at `now` for a choice kept as a start time (null: none chosen). A choice whose time is
- * no longer offered (it has passed) marks no slot.
- */
-export function pickupSlotView(now: Date, chosen: Date | null): PickupSlotView {
+export type PickupSlot = { index: number; at: Date; label: string };
+/** The slots of one calendar day, in order, under that day's label. */
+export type PickupSlotDay = { dayLabel: string; slots: PickupSlot[] };
+
+/** What a screen draws for its slot choice at `now`: the slots grouped by day, and which one is chosen. */
+export type PickupSlotView = { days: PickupSlotDay[]; slots: Date[]; labels: string[]; chosenIndex: number };
+
+/** The grid at `now` for a choice. A tapped time that is no longer offered (it has passed) marks no slot. */
+export function pickupSlotView(now: Date, choice: PickupChoice): PickupSlotView {
   const slots = pickupSlotDateTimes(now);
-  const chosenIndex = chosen === null ? -1 : slots.findIndex((s) => s.getTime() === chosen.getTime());
-  return { dayLabel: pickupDayLabel(now), slots, labels: slots.map(pickupSlotLabel), chosenIndex };
+  const chosenIndex =
+    choice === 'first' ? 0 : choice === null ? -1 : slots.findIndex((s) => s.getTime() === choice.getTime());
+  const days: PickupSlotDay[] = [];
+  slots.forEach((at, index) => {
+    const dayLabel = pickupDayLabel(at);
+    const slot = { index, at, label: pickupSlotLabel(at) };
+    const last = days[days.length - 1];
+    if (last?.dayLabel === dayLabel) last.slots.push(slot);
+    else days.push({ dayLabel, slots: [slot] });
+  });
+  return { days, slots, labels: slots.map(pickupSlotLabel), chosenIndex };
+}
+
+/** "22nd Tuesday, 10:30 AM": the slot's own day and its time. */
+export function pickupScheduleLabel(slot: Date): string {
+  return `${pickupDayLabel(slot)}, ${pickupSlotLabel(slot)}`;
+}
+
+/** How long until the grid of `now` changes: its first slot is the next full or half hour. */
+export function msUntilSlotsChange(now: Date): number {
+  return pickupSlotDateTimes(now)[0]!.getTime() - now.getTime();
 }
 
 /** What a home-pickup request carries: "22nd Tuesday, 10:30 AM" and the slot's start time. */
@@ -78,14 +105,14 @@ export type PickupHandOver = { scheduleLabel: string; pickupAt: Date };
 export type PickupCheck =
   | { kind: 'ok'; handOver: PickupHandOver }
   | { kind: 'none' }
-  /** The chosen start time is no longer offered at `now`. */
+  /** The tapped start time is no longer offered at `now`. */
   | { kind: 'passed' };
 
 /** Checks the choice against the clock when the customer goes on. */
-export function checkPickupChoice(now: Date, chosen: Date | null): PickupCheck {
-  if (chosen === null) return { kind: 'none' };
-  const view = pickupSlotView(now, chosen);
+export function checkPickupChoice(now: Date, choice: PickupChoice): PickupCheck {
+  if (choice === null) return { kind: 'none' };
+  const view = pickupSlotView(now, choice);
   const slot = view.slots[view.chosenIndex];
   if (!slot) return { kind: 'passed' };
-  return { kind: 'ok', handOver: { scheduleLabel: `${view.dayLabel}, ${pickupSlotLabel(slot)}`, pickupAt: slot } };
+  return { kind: 'ok', handOver: { scheduleLabel: pickupScheduleLabel(slot), pickupAt: slot } };
 }

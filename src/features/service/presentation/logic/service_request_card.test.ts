@@ -63,11 +63,22 @@ describe('request card', () => {
     expect(shortId(id)).toBe(expected);
   });
 
-  // Jest runs at Asia/Kolkata (UTC+5:30).
+  // The card writes local time: each instant as the zones the date tests run in show it.
+  // (By the name the tests were started with: ICU calls Asia/Kolkata "Asia/Calcutta".)
+  const zone = process.env.TZ ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  it.each<[string, Record<string, string>]>([
+    ['2026-12-20T07:30:00.000Z', { 'Asia/Kolkata': '20 Dec 2026 · 1:00 PM', UTC: '20 Dec 2026 · 7:30 AM', 'America/New_York': '20 Dec 2026 · 2:30 AM' }],
+    ['2026-01-05T18:45:00Z', { 'Asia/Kolkata': '6 Jan 2026 · 12:15 AM', UTC: '5 Jan 2026 · 6:45 PM', 'America/New_York': '5 Jan 2026 · 1:45 PM' }],
+    [' 2026-03-09T04:05:00+05:30 ', { 'Asia/Kolkata': '9 Mar 2026 · 4:05 AM', UTC: '8 Mar 2026 · 10:35 PM', 'America/New_York': '8 Mar 2026 · 6:35 PM' }],
+    // Summer time in New York: four hours behind UTC, not five.
+    ['2026-07-04T16:00:00Z', { 'Asia/Kolkata': '4 Jul 2026 · 9:30 PM', UTC: '4 Jul 2026 · 4:00 PM', 'America/New_York': '4 Jul 2026 · 12:00 PM' }],
+  ])('writes the creation time %p in local time', (text, byZone) => {
+    if (!(zone in byZone)) throw new Error(`no expected text for the zone ${zone}`);
+    expect(formatCreated(text)).toBe(byZone[zone]);
+  });
+
   it.each([
-    ['2026-12-20T07:30:00.000Z', '20 Dec 2026 · 1:00 PM'],
-    ['2026-01-05T18:45:00Z', '6 Jan 2026 · 12:15 AM'],
-    [' 2026-03-09T04:05:00+05:30 ', '9 Mar 2026 · 4:05 AM'],
+    ['2026-03-09T04:05:00', '9 Mar 2026 · 4:05 AM'],
     ['yesterday', 'yesterday'],
     ['2026-02-30T10:00:00Z', '2026-02-30T10:00:00Z'],
     ['  ', null],

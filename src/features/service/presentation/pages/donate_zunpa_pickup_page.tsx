@@ -10,7 +10,7 @@ import { useDonationPickup } from '../hooks/use_donation_pickup';
 import { ServiceTexts } from '../service_texts';
 import { GradientNextButton } from '../widgets/gradient_next_button';
 import { PickupAddressRow } from '../widgets/pickup_address_row';
-import { PickupDayHeading, PickupSlotGrid } from '../widgets/pickup_slot_grid';
+import { PickupSlotGrid } from '../widgets/pickup_slot_grid';
 import { ServiceFrame, ServiceScroll } from '../widgets/service_frame';
 import { ServiceColors } from '../widgets/service_style';
 import { ServiceTitleRow } from '../widgets/service_title_row';
@@ -22,7 +22,7 @@ const HEADING_SIZE = 16;
 const SECTION_GAP = 18;
 const TEXT_SIZE = 13;
 
-/** The donation's home pickup: a slot today and the pickup address, then the summary. */
+/** The donation's home pickup: one of the next slots and the pickup address, then the summary. */
 export function DonateZunpaPickupPage() {
   const route = useRoute<AppRoute>();
   const args = useHandOff<DonationPickupArgs>(route.params?.[HAND_OFF_PARAM]);
@@ -37,8 +37,7 @@ function PickupContent({ args }: { args: DonationPickupArgs }) {
       <ServiceTitleRow title={DonationTexts.title} onBack={() => popOrGoToDashboardHome(navigation)} disabled={busy} />
       <Text style={styles.heading}>{ServiceTexts.homePickup}</Text>
       <Text style={styles.text}>{ServiceTexts.chooseSlot}</Text>
-      <PickupDayHeading label={slots.view.dayLabel} />
-      <PickupSlotGrid labels={slots.view.labels} chosenIndex={slots.view.chosenIndex} onTap={slots.tap} disabled={busy} />
+      <PickupSlotGrid days={slots.view.days} chosenIndex={slots.view.chosenIndex} onTap={slots.tap} disabled={busy} />
       <Text style={[styles.heading, styles.section]}>{ServiceTexts.pickupAddress}</Text>
       <PickupAddressRow address={address} onChange={() => void changeAddress()} disabled={busy} />
       <View style={styles.next}>

@@ -10,7 +10,12 @@ import { HomeScreens } from '@/features/home/presentation/home_screens';
 import { addressJson } from '@/features/profile/testing/profile_fixtures';
 import { pickedPhoto } from '@/features/service/testing/picked_files';
 import { answerProfileLoad, makeServiceNavigator, profileReply } from '@/features/service/testing/service_test_kit';
-import { answerSummaryBackend, setUpSummaryServices, type BackendLog } from '@/features/service/testing/summary_test_kit';
+import {
+  answerSummaryBackend,
+  setUpSummaryServices,
+  type BackendLog,
+  type Reply,
+} from '@/features/service/testing/summary_test_kit';
 import { ServiceScreens } from '../service_screens';
 import { DonateZunpaDetailsPage } from './donate_zunpa_details_page';
 import { DonateZunpaPickupPage } from './donate_zunpa_pickup_page';
@@ -46,10 +51,14 @@ function FakeLocationPicker() {
 
 const DETAILS_ARGS = { articleId: 'a1', articleName: 'Nike Air Max', articleImageUrl: '' };
 
-function openDonation({ addresses = [addressJson('ad1'), addressJson('ad2')], signedIn = true } = {}) {
+function openDonation({
+  addresses = [addressJson('ad1'), addressJson('ad2')],
+  signedIn = true,
+  creates,
+}: { addresses?: Record<string, unknown>[]; signedIn?: boolean; creates?: Reply[] } = {}) {
   setUpSummaryServices({ signedIn });
   answerProfileLoad(server, [200, profileReply(addresses)]);
-  const log = answerSummaryBackend(server);
+  const log = answerSummaryBackend(server, { creates });
   const nav = makeServiceNavigator(
     {
       [ServiceScreens.donationDetails]: DonateZunpaDetailsPage,
@@ -135,10 +144,11 @@ describe('donation flow', () => {
     expect(createBody(log)).toMatchObject({ addressId: 'ad2', requestedPickupAt: '2026-12-22T07:00:00.000Z' });
   });
 
-  it('warns and shows fresh slots when the chosen one has passed', async () => {
+  it('warns and shows fresh slots when the tapped one has passed', async () => {
     const { clock } = openDonation();
     fireEvent.press(await screen.findByTestId('service-next'));
     expect(await screen.findByText('10:30 AM')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('pickup-slot-0'));
     clock.advanceMinutes(31);
     fireEvent.press(screen.getByTestId('service-next'));
     expect(await screen.findByText('The pickup time you chose has passed. Please choose one of the new time slots.')).toBeOnTheScreen();
@@ -147,6 +157,17 @@ describe('donation flow', () => {
     expect(screen.queryByText('10:30 AM')).toBeNull();
     expect(screen.getByTestId('pickup-slot-0')).toBeSelected();
     expect(screen.queryByTestId('request-summary-page')).toBeNull();
+  });
+
+  it('sends the first slot of the clock’s grid, without a warning, when none was tapped', async () => {
+    const { clock, log } = openDonation();
+    fireEvent.press(await screen.findByTestId('service-next'));
+    expect(await screen.findByText('10:30 AM')).toBeOnTheScreen();
+    clock.advanceMinutes(31);
+    fireEvent.press(screen.getByTestId('service-next'));
+    expect(await screen.findByTestId('summary-pickup')).toHaveTextContent('22nd Tuesday, 11:00 AM');
+    await confirmDonation();
+    expect(createBody(log)).toMatchObject({ requestedPickupAt: '2026-12-22T05:30:00.000Z' });
   });
 
   it('goes from a cobbler nearby through the map to the summary with the trimmed place, reason and photo', async () => {
@@ -184,6 +205,65 @@ describe('donation flow', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Caller', ServiceScreens.donationDetails]));
     expect(screen.getByTestId('service-next')).toBeEnabled();
     expect(screen.getByTestId('mode-cobblers')).toBeSelected();
+  });
+
+  describe('after the reply to a creation was lost', () => {
+    const LOST_THEN_CREATED: Reply[] = [
+      { status: 201, lost: true },
+      { status: 201, body: { data: { request: { _id: 'r1' } } } },
+    ];
+    const creates = (log: BackendLog) => log.flatMap((e) => (e.kind === 'create' ? [e] : []));
+
+    /** Reason and one photo on the details screen, then on to the pickup slots. */
+    async function fillInAndGoToSlots() {
+      fireEvent.changeText(await screen.findByTestId('donation-reason'), 'Too small');
+      const photo = pickedPhoto('worn-sole');
+      picker.__queuePickerResult([{ uri: photo.uri, fileName: photo.name, width: 10, height: 10 }]);
+      fireEvent.press(screen.getByTestId('proof-upload'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      fireEvent.press(screen.getByTestId('service-next'));
+      expect(await screen.findByTestId('pickup-slot-0')).toBeSelected();
+    }
+
+    async function confirmAndLoseTheReply() {
+      fireEvent.press(screen.getByTestId('service-next'));
+      fireEvent.press(await screen.findByText('All Set for Donation'));
+      expect(await screen.findByTestId('summary-error')).toHaveTextContent(/internet/i);
+      fireEvent.press(screen.getByTestId('service-back'));
+      expect(await screen.findByTestId('pickup-slot-0')).toBeOnTheScreen();
+    }
+
+    it('a confirmation of the same request from a new summary goes with the first key and body', async () => {
+      const { log } = openDonation({ creates: LOST_THEN_CREATED });
+      await fillInAndGoToSlots();
+      await confirmAndLoseTheReply();
+      fireEvent.press(screen.getByTestId('service-next'));
+      fireEvent.press(await screen.findByText('All Set for Donation'));
+      fireEvent.press(await screen.findByTestId('app-feedback-ok'));
+      expect(await screen.findByText('result: true')).toBeOnTheScreen();
+
+      const [first, second] = creates(log);
+      expect(second?.key).toMatch(/^[0-9a-f-]{36}$/);
+      expect(second?.key).toBe(first?.key);
+      expect(second?.body).toEqual(first?.body);
+      expect(log.filter((e) => e.kind === 'image')).toHaveLength(1); // the photo stored the first time is not sent again
+    });
+
+    it('another slot is another request, with a key of its own', async () => {
+      const { log } = openDonation({ creates: LOST_THEN_CREATED });
+      await fillInAndGoToSlots();
+      await confirmAndLoseTheReply();
+      fireEvent.press(screen.getByTestId('pickup-slot-3'));
+      fireEvent.press(screen.getByTestId('service-next'));
+      fireEvent.press(await screen.findByText('All Set for Donation'));
+      fireEvent.press(await screen.findByTestId('app-feedback-ok'));
+      expect(await screen.findByText('result: true')).toBeOnTheScreen();
+
+      const [first, second] = creates(log);
+      expect(second?.key).toMatch(/^[0-9a-f-]{36}$/);
+      expect(second?.key).not.toBe(first?.key);
+      expect(second?.body.requestedPickupAt).toBe('2026-12-22T06:30:00.000Z');
+    });
   });
 
   it('leaves both screens as they were, busy cleared, when the summary is left without a request', async () => {

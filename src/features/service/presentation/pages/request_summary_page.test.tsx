@@ -168,6 +168,21 @@ describe('RequestSummaryPage', () => {
     expect(second?.key).toBe(first?.key);
   });
 
+  it('makes a second identical request, once the first was created, under a new key', async () => {
+    setUpSummaryServices({ signedIn: true });
+    const log = answerSummaryBackend(server);
+    openSummary(summaryArgs({ photos: photos('p1') }));
+    expect(await screen.findByText('Nike Air Max')).toBeOnTheScreen();
+    await confirmAndClose();
+    fireEvent.press(screen.getByTestId('caller-open'));
+    expect(await screen.findByText('Nike Air Max')).toBeOnTheScreen();
+    await confirmAndClose();
+    const [first, second] = createsIn(log);
+    expect(second?.key).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second?.key).not.toBe(first?.key);
+    expect(uploadsIn(log)).toEqual(['p1', 'p1']);
+  });
+
   it('creates one request for a double press and holds the system back while busy', async () => {
     setUpSummaryServices({ signedIn: true });
     const log = answerSummaryBackend(server, { uploads: [{ status: 201, body: { data: { url: '/uploads/p1' } }, delayMs: 200 }] });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
+import { jwtExpiringAt } from '@/core/utils/testing/jwt_fixtures';
 import { addressJson } from '@/features/profile/testing/profile_fixtures';
 import { answerProfileLoad, makeServiceNavigator, profileReply, setUpServiceServices } from '../../testing/service_test_kit';
 import { ServiceScreens } from '../service_screens';
@@ -92,11 +93,13 @@ describe('SelectAddressPage', () => {
   });
 
   it('shows the answer of the latest load when a refresh overtakes a slow one', async () => {
-    setUpServiceServices({ signedIn: true });
+    const { store } = setUpServiceServices({ signedIn: true });
     const slow = { status: 200, body: profileReply([addressJson('old')]), delayMs: 400 };
     const profile = answerProfileLoad(server, slow, [200, profileReply([addressJson('new')])]);
     await openPicker();
     expect(screen.getByTestId('select-address-spinner')).toBeOnTheScreen();
+    // A renewed token, so the refresh is a request of its own rather than joining the slow one.
+    await store.setItem('access_token', jwtExpiringAt(Math.floor(Date.now() / 1000) + 7200));
     fireEvent.press(screen.getByTestId('select-address-refresh'));
     expect(await screen.findByTestId('address-card-new')).toBeOnTheScreen();
     await new Promise((r) => setTimeout(r, 500));

@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppColors } from '@/core/theme/app_colors';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { makeTestNavigator } from '@/core/navigation/testing/test_navigator';
 import { UNREADABLE_REQUEST_TEXT } from '@/features/service/data/service_request_remote_data_source';
@@ -134,6 +135,45 @@ describe('ServiceRequestDetailsPage', () => {
     }
   });
 
+  it.each(['accept', 'reject'] as const)(
+    'while "%s" is sent, both buttons keep their colours, ignore presses, and "Accept" shows a spinner',
+    async (decision) => {
+      setUpServiceRequestServices({ signedIn: true });
+      answer({ gets: [ok(PENDING)] });
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let sent = 0;
+      server.use(
+        http.post(`${SERVICE_API}/respond-actual-cost`, async () => {
+          sent += 1;
+          await held;
+          return HttpResponse.json({ success: true });
+        }),
+      );
+      openDetails('r1');
+      const colours = () => {
+        const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+        const label = (id: string) => StyleSheet.flatten(within(screen.getByTestId(id)).getByText(id.endsWith('accept') ? T.accept : T.reject).props.style).color;
+        return {
+          reject: [look('final-cost-reject').borderColor, label('final-cost-reject')],
+          accept: [look('final-cost-accept').backgroundColor, label('final-cost-accept')],
+        };
+      };
+      await screen.findByTestId('final-cost-reject');
+      const before = colours();
+      expect(before).toEqual({ reject: [AppColors.error, AppColors.error], accept: [AppColors.success, AppColors.white] });
+      fireEvent.press(screen.getByTestId(`final-cost-${decision}`));
+      expect(await screen.findByTestId('final-cost-accept-spinner')).toBeOnTheScreen();
+      expect(colours()).toEqual(before);
+      expect(isDisabled('final-cost-accept')).toBe(true);
+      expect(isDisabled('final-cost-reject')).toBe(true);
+      fireEvent.press(screen.getByTestId('final-cost-accept'));
+      fireEvent.press(screen.getByTestId('final-cost-reject'));
+      await waitFor(() => expect(sent).toBe(1));
+      await act(async () => release());
+    },
+  );
+
   it('shows a refused decision’s message in place of the content', async () => {
     setUpServiceRequestServices({ signedIn: true });
     answer({ gets: [ok(PENDING)], respond: [409, { message: 'No final service cost is waiting for your answer' }] });
@@ -209,8 +249,11 @@ describe('ServiceRequestDetailsPage', () => {
     expect(screen.getByText(T.cancelDialogTitle)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(control));
     await waitFor(() => expect(screen.queryByText(T.cancelDialogText)).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(calls).toEqual(['GET /api/service/r1']);
+    // A refresh goes out the same way a cancellation would, after it: once its GET is in, a
+    // cancellation sent by closing the dialog would be in too.
+    fireEvent.press(screen.getByTestId('request-refresh'));
+    await waitFor(() => expect(calls.filter((c) => c.startsWith('GET '))).toHaveLength(2));
+    expect(calls).toEqual(['GET /api/service/r1', 'GET /api/service/r1']);
   });
 
   it('cancels after "Yes, cancel", loads again and says so', async () => {

@@ -45,6 +45,7 @@ const TITLE_SIZE = 22;
 const STAGE_SIZE = 18;
 const STAGE_BAR_HEIGHT = 8;
 const BUTTON_HEIGHT = 48;
+const DECISION_HEIGHT = 42;
 const SIDE = 16;
 const GAP = 12;
 
@@ -149,31 +150,64 @@ function PendingDecision({
         </Text>
         <Text style={styles.units}>{T.sameUnits}</Text>
         <View style={styles.decisionRow}>
-          <Button
-            mode="outlined"
-            textColor={AppColors.error}
-            style={[styles.decision, { borderColor: AppColors.error }]}
+          <DecisionButton
+            label={T.reject}
+            color={AppColors.error}
+            filled={false}
             disabled={responding}
+            busy={false}
             onPress={() => onRespond('reject')}
             testID="final-cost-reject"
-          >
-            {T.reject}
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={AppColors.success}
-            textColor={AppColors.white}
-            style={styles.decision}
+          />
+          <DecisionButton
+            label={T.accept}
+            color={AppColors.success}
+            filled
             disabled={responding}
-            loading={responding}
+            busy={responding}
             onPress={() => onRespond('accept')}
             testID="final-cost-accept"
-          >
-            {T.accept}
-          </Button>
+          />
         </View>
       </DetailsCard>
     </>
+  );
+}
+
+/**
+ * "Reject" (outlined) or "Accept" (filled) of a final cost. While the answer is sent both ignore presses but
+ * keep their colours (a greyed pair read as broken), and "Accept" shows a small spinner beside its label.
+ */
+function DecisionButton({
+  label,
+  color,
+  filled,
+  disabled,
+  busy,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  filled: boolean;
+  disabled: boolean;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const textColor = filled ? AppColors.white : color;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.decision, { borderColor: color, backgroundColor: filled ? color : 'transparent' }]}
+      testID={testID}
+    >
+      {busy ? <ActivityIndicator size="small" color={textColor} testID={`${testID}-spinner`} /> : null}
+      <Text style={[styles.decisionText, { color: textColor }]}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -292,7 +326,17 @@ const styles = StyleSheet.create({
   amount: { ...AppFonts.body(700), fontSize: 18, color: AppColors.primary },
   units: { ...AppFonts.body(400), fontSize: 12, color: AppColors.mutedText },
   decisionRow: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  decision: { flex: 1, borderRadius: 12 },
+  decision: {
+    flex: 1,
+    height: DECISION_HEIGHT,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  decisionText: { ...AppFonts.body(600), fontSize: 14 },
   acceptedLine: { ...AppFonts.body(700), fontSize: 16, color: AppColors.primary },
   cancel: {
     height: BUTTON_HEIGHT,

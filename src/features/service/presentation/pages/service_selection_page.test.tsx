@@ -156,11 +156,13 @@ describe('ServiceSelectionPage', () => {
     await toSummary();
   });
 
-  it('warns about a slot whose time has passed and shows fresh slots instead of sending a later time', async () => {
+  it('warns about a tapped slot whose time has passed and shows fresh slots instead of sending a later time', async () => {
     const clock = new FakeClock(new Date(2026, 11, 22, 10, 0));
     await openForm('repair', { clock });
     press('service-next-0');
     await screen.findByTestId('service-selection-step-1');
+    press('pickup-slot-1');
+    press('pickup-slot-0');
     expect(screen.getByTestId('pickup-slot-0')).toHaveTextContent('10:30 AM');
     clock.set(new Date(2026, 11, 22, 10, 35));
     press('service-next-1');
@@ -169,6 +171,18 @@ describe('ServiceSelectionPage', () => {
     press('service-next-1');
     await toSummary();
     expect(handedTo.summary).toMatchObject({ pickupScheduleLabel: '22nd Tuesday, 11:00 AM', requestedPickupAt: new Date(2026, 11, 22, 11, 0) });
+  });
+
+  it('goes on without a warning when the customer never tapped a slot: the first one follows the clock', async () => {
+    const clock = new FakeClock(new Date(2026, 11, 22, 23, 10));
+    await openForm('repair', { clock });
+    press('service-next-0');
+    await screen.findByTestId('service-selection-step-1');
+    expect(screen.getByTestId('pickup-slot-0')).toHaveTextContent('11:30 PM');
+    clock.set(new Date(2026, 11, 22, 23, 35));
+    press('service-next-1');
+    await toSummary();
+    expect(handedTo.summary).toMatchObject({ pickupScheduleLabel: '23rd Wednesday, 12:00 AM', requestedPickupAt: new Date(2026, 11, 23, 0, 0) });
   });
 
   it('keeps every input when step 1 goes back to step 0', async () => {

@@ -13,7 +13,7 @@ import { GradientNextButton } from '../widgets/gradient_next_button';
 import { PairPreview } from '../widgets/pair_preview';
 import { PickupAddressRow } from '../widgets/pickup_address_row';
 import { PickupModePills } from '../widgets/pickup_mode_pills';
-import { PickupDayHeading, PickupSlotGrid } from '../widgets/pickup_slot_grid';
+import { PickupSlotGrid } from '../widgets/pickup_slot_grid';
 import { ProofPhotoBox } from '../widgets/proof_photo_box';
 import { ServiceFrame, ServiceScroll, ServiceSpinner } from '../widgets/service_frame';
 import { ServiceColors } from '../widgets/service_style';
@@ -82,8 +82,7 @@ export function ServiceSelectionPage({ args }: { args: ServiceSelectionArgs }) {
           <>
             <Text style={styles.heading}>{ServiceTexts.homePickup}</Text>
             <Text style={styles.body}>{ServiceTexts.chooseSlot}</Text>
-            <PickupDayHeading label={slots.view.dayLabel} />
-            <PickupSlotGrid labels={slots.view.labels} chosenIndex={slots.view.chosenIndex} onTap={slots.tap} disabled={busy} />
+            <PickupSlotGrid days={slots.view.days} chosenIndex={slots.view.chosenIndex} onTap={slots.tap} disabled={busy} />
             <Text style={[styles.heading, styles.spaced]}>{ServiceTexts.pickupAddress}</Text>
             <PickupAddressRow address={address} onChange={form.pickAddress} disabled={busy} />
             <View style={styles.next}>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import * as ImagePickerFake from 'expo-image-picker';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from '@/core/widgets/app_text';
 import { Address } from '@/features/profile/domain/entities/address';
 import { FakeClock } from '../../testing/fake_clock';
@@ -9,7 +9,7 @@ import { ClockProvider } from '../logic/clock';
 import { usePickupSlotChoice } from '../hooks/use_pickup_slot_choice';
 import { useProofPhotos } from '../hooks/use_proof_photos';
 import { PickupAddressRow } from './pickup_address_row';
-import { PickupDayHeading, PickupSlotGrid } from './pickup_slot_grid';
+import { PickupSlotGrid } from './pickup_slot_grid';
 import { ProofPhotoBox } from './proof_photo_box';
 
 const picker = ImagePickerFake as unknown as {
@@ -84,6 +84,25 @@ describe('proof photos', () => {
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'back', quality: 0.85 }));
   });
 
+  it.each([
+    ['gallery', 'proof-upload', 'proof-upload'],
+    ['gallery from the box', 'proof-photo-box', 'proof-upload'],
+    ['gallery then camera', 'proof-upload', 'proof-camera'],
+    ['camera', 'proof-camera', 'proof-camera'],
+  ])('opens one picker for a double tap (%s), and another once it has closed', async (_, first, second) => {
+    render(<PhotoProbe />);
+    const opened = () => picker.launchImageLibraryAsync.mock.calls.length + picker.launchCameraAsync.mock.calls.length;
+    picker.__queuePickerResult(assets(1, 1));
+    fireEvent.press(screen.getByTestId(first));
+    fireEvent.press(screen.getByTestId(second));
+    await waitFor(() => expect(names()).toBe('p1.jpg'));
+    expect(opened()).toBe(1);
+    picker.__queuePickerResult(assets(2, 1));
+    fireEvent.press(screen.getByTestId(second));
+    await waitFor(() => expect(names()).toBe('p1.jpg,p2.jpg'));
+    expect(opened()).toBe(2);
+  });
+
   it('opens nothing while disabled', async () => {
     render(<PhotoProbe disabled />);
     fireEvent.press(screen.getByTestId('proof-photo-box'));
@@ -100,8 +119,7 @@ function SlotProbe() {
   const [outcome, setOutcome] = useState('');
   return (
     <>
-      <PickupDayHeading label={choice.view.dayLabel} />
-      <PickupSlotGrid labels={choice.view.labels} chosenIndex={choice.view.chosenIndex} onTap={choice.tap} disabled={false} />
+      <PickupSlotGrid days={choice.view.days} chosenIndex={choice.view.chosenIndex} onTap={choice.tap} disabled={false} />
       <Pressable
         testID="check"
         onPress={() => {
@@ -156,6 +174,58 @@ describe('pickup slot choice', () => {
     // The fresh grid is shown with its first slot chosen; the customer goes on from there.
     expect(screen.getByTestId('pickup-slot-0')).toHaveTextContent('11:30 AM');
     expect(chosen()).toEqual(['pickup-slot-0']);
+  });
+});
+
+describe('pickup slots on the system clock', () => {
+  afterEach(() => jest.useRealTimers());
+  const start = (now: Date) => {
+    jest.useFakeTimers({ now });
+    render(<SlotProbe />);
+  };
+  const minutes = (n: number) => act(() => jest.advanceTimersByTime(n * 60_000));
+  const grid = () => [0, 1, 2].flatMap((i) => {
+    const id = i === 0 ? 'pickup-day-label' : `pickup-day-label-${i}`;
+    return screen.queryByTestId(id) ? [String(screen.getByTestId(id).props.children)] : [];
+  });
+
+  it('heads the slots after midnight with the next day, and redraws as the clock passes a half hour', () => {
+    start(new Date(2026, 11, 31, 23, 10));
+    expect(grid()).toEqual(['31st Thursday', '1st Friday']);
+    expect(screen.getByTestId('pickup-slot-0')).toHaveTextContent('11:30 PM');
+    expect(screen.getByTestId('pickup-slot-1')).toHaveTextContent('12:00 AM');
+    expect(chosen()).toEqual(['pickup-slot-0']);
+    minutes(20); // 23:30
+    expect(grid()).toEqual(['1st Friday']);
+    expect(screen.getByTestId('pickup-slot-0')).toHaveTextContent('12:00 AM');
+    expect(chosen()).toEqual(['pickup-slot-0']);
+    fireEvent.press(screen.getByTestId('check'));
+    expect(outcome()).toBe('1st Friday, 12:00 AM @0:0');
+  });
+
+  it('never warns about a first slot the customer did not tap, however long the grid stays open', () => {
+    start(new Date(2026, 11, 22, 10, 0));
+    minutes(95); // 11:35
+    expect(screen.getByTestId('pickup-slot-0')).toHaveTextContent('12:00 PM');
+    fireEvent.press(screen.getByTestId('check'));
+    expect(outcome()).toBe('22nd Tuesday, 12:00 PM @12:0');
+  });
+
+  it('warns once a tapped slot has passed, then follows the clock again', () => {
+    start(new Date(2026, 11, 22, 23, 20));
+    fireEvent.press(screen.getByTestId('pickup-slot-1')); // 12:00 AM, on the 23rd
+    minutes(15); // 23:35: still offered, now first
+    expect(chosen()).toEqual(['pickup-slot-0']);
+    fireEvent.press(screen.getByTestId('check'));
+    expect(outcome()).toBe('23rd Wednesday, 12:00 AM @0:0');
+    minutes(30); // 00:05
+    expect(chosen()).toEqual([]);
+    fireEvent.press(screen.getByTestId('check'));
+    expect(outcome()).toBe('passed');
+    expect(chosen()).toEqual(['pickup-slot-0']);
+    minutes(30); // 00:35
+    fireEvent.press(screen.getByTestId('check'));
+    expect(outcome()).toBe('23rd Wednesday, 1:00 AM @1:0');
   });
 });
 

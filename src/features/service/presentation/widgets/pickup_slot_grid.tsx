@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from '@/core/widgets/app_text';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { ServiceIcon } from './service_icons';
+import type { PickupSlot, PickupSlotDay } from '../logic/pickup_slots';
 import { HORIZONTAL, ServiceColors } from './service_style';
 
 const COLUMNS = 3;
@@ -12,11 +13,11 @@ const SLOT_GAP = 10;
 const SLOT_CORNER = 10;
 const CALENDAR_SIZE = 18;
 
-/** Today's day label in teal with the calendar icon beside it. */
-export function PickupDayHeading({ label }: { label: string }) {
+/** A day's label in teal with the calendar icon beside it; the first day's is "pickup-day-label". */
+function PickupDayHeading({ label, position }: { label: string; position: number }) {
   return (
     <View style={styles.day}>
-      <Text style={styles.dayText} testID="pickup-day-label">
+      <Text style={styles.dayText} testID={position === 0 ? 'pickup-day-label' : `pickup-day-label-${position}`}>
         {label}
       </Text>
       <ServiceIcon name="calendar" size={CALENDAR_SIZE} color={ServiceColors.teal} />
@@ -25,48 +26,71 @@ export function PickupDayHeading({ label }: { label: string }) {
 }
 
 /**
- * The slot labels in three columns; the chosen one (`chosenIndex`, -1 for none) in the action
- * gradient. A tap calls `onTap` with the slot's position unless `disabled`.
+ * The slots under the label of their own day (a grid running past midnight has two), each day's in three
+ * columns; the chosen one (`chosenIndex`, -1 for none) in the action gradient. A tap calls `onTap` with the
+ * slot's position in the whole grid unless `disabled`.
  */
 export function PickupSlotGrid({
-  labels,
+  days,
   chosenIndex,
   onTap,
   disabled,
 }: {
-  labels: readonly string[];
+  days: readonly PickupSlotDay[];
   chosenIndex: number;
   onTap: (index: number) => void;
   disabled: boolean;
 }) {
-  const rows: string[][] = [];
-  for (let i = 0; i < labels.length; i += COLUMNS) rows.push(labels.slice(i, i + COLUMNS));
   return (
-    <View style={styles.grid} testID="pickup-slot-grid">
+    <View testID="pickup-slot-grid">
+      {days.map((day, position) => (
+        <View key={day.dayLabel}>
+          <PickupDayHeading label={day.dayLabel} position={position} />
+          <DaySlots slots={day.slots} chosenIndex={chosenIndex} onTap={onTap} disabled={disabled} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function DaySlots({
+  slots,
+  chosenIndex,
+  onTap,
+  disabled,
+}: {
+  slots: readonly PickupSlot[];
+  chosenIndex: number;
+  onTap: (index: number) => void;
+  disabled: boolean;
+}) {
+  const rows: PickupSlot[][] = [];
+  for (let i = 0; i < slots.length; i += COLUMNS) rows.push(slots.slice(i, i + COLUMNS));
+  return (
+    <View style={styles.grid}>
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {Array.from({ length: COLUMNS }, (_, c) => {
-            const index = r * COLUMNS + c;
-            const label = row[c];
-            if (label === undefined) return <View key={c} style={styles.cell} />;
-            const chosen = index === chosenIndex;
+            const slot = row[c];
+            if (slot === undefined) return <View key={c} style={styles.cell} />;
+            const chosen = slot.index === chosenIndex;
             return (
               <Pressable
                 key={c}
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen, disabled }}
                 disabled={disabled}
-                onPress={() => onTap(index)}
+                onPress={() => onTap(slot.index)}
                 style={styles.cell}
-                testID={`pickup-slot-${index}`}
+                testID={`pickup-slot-${slot.index}`}
               >
                 {chosen ? (
                   <LinearGradient colors={ServiceColors.actionGradient} {...HORIZONTAL} style={styles.slot}>
-                    <Text style={[styles.slotText, styles.chosenText]}>{label}</Text>
+                    <Text style={[styles.slotText, styles.chosenText]}>{slot.label}</Text>
                   </LinearGradient>
                 ) : (
                   <View style={[styles.slot, styles.open]}>
-                    <Text style={styles.slotText}>{label}</Text>
+                    <Text style={styles.slotText}>{slot.label}</Text>
                   </View>
                 )}
               </Pressable>

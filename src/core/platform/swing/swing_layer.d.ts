@@ -1,0 +1,4 @@
+import type { JSX } from 'react';
+import type { SwingLayerProps } from './index';
+
+export function SwingLayer(props: SwingLayerProps): JSX.Element;
