@@ -5,6 +5,7 @@ import type { AppNavigation } from '@/core/navigation/navigation_types';
 import { readBytes, resizeImage, type PickedFile } from '@/core/platform/photo_picker';
 import { sl } from '@/core/utils/service_locator';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
+import { usePressGuard } from '@/core/utils/use_press_guard';
 import type { Article } from '@/features/articles/domain/entities/article';
 import type { NewArticle } from '@/features/articles/domain/repositories/article_repository';
 import { CreateArticle } from '@/features/articles/domain/usecases/create_article';
@@ -43,7 +44,8 @@ export function useArticleCreate(navigation: AppNavigation) {
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const progress = useRef<Progress | null>(null);
-  const running = useRef(false);
+  // A second press while the first is still on its way is ignored.
+  const { isBusy, run } = usePressGuard();
   const filesRef = useRef(files);
   filesRef.current = files;
 
@@ -55,15 +57,14 @@ export function useArticleCreate(navigation: AppNavigation) {
   /** `valid` is the form's own check (it shows "Required" under the inputs). */
   const submit = useCallback(
     async (values: CreateFormValues, valid: boolean) => {
-      if (running.current) return;
+      if (isBusy()) return;
       setError(null);
       if (!valid) return;
       if (values.year === null) {
         setError(FormTexts.yearRequired);
         return;
       }
-      running.current = true;
-      try {
+      await run(async () => {
         const token = await requestAccessToken();
         if (!mounted.current) return;
         if (token === null) {
@@ -100,11 +101,9 @@ export function useArticleCreate(navigation: AppNavigation) {
           setSubmitting(false);
           setError(errorText(e));
         }
-      } finally {
-        running.current = false;
-      }
+      });
     },
-    [mounted, navigation],
+    [isBusy, mounted, navigation, run],
   );
 
   return { files, addFiles, submitting, error, submit };

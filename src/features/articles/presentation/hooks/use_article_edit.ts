@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { errorText } from '@/core/errors/error_text';
 import { sl } from '@/core/utils/service_locator';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
+import { usePressGuard } from '@/core/utils/use_press_guard';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
 import type { Article } from '@/features/articles/domain/entities/article';
 import type { ArticleChanges } from '@/features/articles/domain/repositories/article_repository';
@@ -43,7 +44,8 @@ export function useArticleEdit(articleId: string, onSaved: () => void) {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [values, setValues] = useState<EditValues | null>(null);
-  const running = useRef(false);
+  // A second press while the first is still on its way is ignored.
+  const { isBusy, run } = usePressGuard();
 
   const load = useCallback(async () => {
     if (articleId.length === 0) {
@@ -80,9 +82,8 @@ export function useArticleEdit(articleId: string, onSaved: () => void) {
   /** `valid` is the form's own check (it shows "Required" under the inputs). */
   const submit = useCallback(
     async (valid: boolean) => {
-      if (!valid || article === null || values === null || running.current) return;
-      running.current = true;
-      try {
+      if (!valid || article === null || values === null || isBusy()) return;
+      await run(async () => {
         const token = await requestAccessToken();
         if (!mounted.current) return;
         if (token === null) {
@@ -99,11 +100,9 @@ export function useArticleEdit(articleId: string, onSaved: () => void) {
           setSaving(false);
           setError(errorText(e));
         }
-      } finally {
-        running.current = false;
-      }
+      });
     },
-    [article, values, mounted, onSaved],
+    [article, values, mounted, onSaved, isBusy, run],
   );
 
   const update = useCallback((change: Partial<EditValues>) => setValues((v) => (v ? { ...v, ...change } : v)), []);

@@ -1,25 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, Animated, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/widgets/app_text';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { HAND_OFF_PARAM, useHandOff } from '@/core/navigation/hand_off';
 import { asArguments, textArgument } from '@/core/navigation/route_arguments';
-import { RouteNames } from '@/core/navigation/route_names';
-import { resetTo } from '@/core/navigation/transitions';
-import { useAppNavigation, type AppRoute } from '@/core/navigation/navigation_types';
-import { useSpeechEngine } from '@/core/platform/speech/speech_engine_provider';
+import type { AppRoute } from '@/core/navigation/navigation_types';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
-import { useMountedRef } from '@/core/utils/use_mounted_ref';
-import { showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
-import { preloadDatePicker } from '@/core/widgets/date_picker_modal';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { AuthCompleteProfile } from '../bloc/auth_event';
-import { AuthError, AuthProfileCompleted } from '../bloc/auth_state';
-import { useQuilboVoice } from '../hooks/use_quilbo_voice';
+import { useAiOnboarding } from '../hooks/use_ai_onboarding';
 import {
   BirthdayField,
   CameraAccessButton,
@@ -34,29 +24,17 @@ import { OnboardingBottomProgress } from '../widgets/onboarding_bottom_progress'
 import { OnboardingCircleButton } from '../widgets/onboarding_circle_button';
 import { QuilboVoiceButton } from '../widgets/quilbo_voice_button';
 import { SignUpRestartNotice } from '../widgets/sign_up_restart_notice';
-import {
-  birthdayPickerDates,
-  canNext,
-  LAST_STEP,
-  NO_ANSWERS,
-  profileOf,
-  toggled,
-  type AiOnboardingAnswers,
-} from './ai_onboarding_rules';
+import { toggled, type AiOnboardingAnswers } from './ai_onboarding_rules';
 import {
   AI_ONBOARDING_STEP_COUNT,
-  AiOnboardingTexts,
   aiOnboardingBody,
   aiOnboardingFooter,
   aiOnboardingTitle,
   DEALBREAKER_CHOICES,
-  displayNameOf,
   QUESTION_FIRST_STEP,
   RACK_CHOICES,
-  speakableContentFor,
 } from './ai_onboarding_texts';
 
-const STEP_MOVE_MS = 260;
 const STEP_ENTRY_SHIFT = 0.35;
 const NARROW_SCREEN = 360;
 const NARROW_STEP_TEXT = 19;
@@ -72,97 +50,14 @@ const OVERLAY = 'rgba(0,0,0,0.45)';
 
 export type AiOnboardingPageProps = { mobile: string };
 
-/** The spoken seven-step onboarding of a new customer. */
+/** The spoken seven-step onboarding of a new customer; its flow lives in `useAiOnboarding`. */
 export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
-  const bloc = useBloc(AuthBloc);
-  const navigation = useAppNavigation();
-  const engine = useSpeechEngine();
-  const mounted = useMountedRef();
   const { width } = useWindowDimensions();
-
-  const [step, setStep] = useState(0);
-  const [answers, setAnswers] = useState<AiOnboardingAnswers>(NO_ANSWERS);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  // Read when the picker opens and kept while it is open.
-  const [pickerDates, setPickerDates] = useState(() => birthdayPickerDates(new Date(), null));
-  const entry = useRef(new Animated.Value(0)).current;
-  const entryFrom = useRef(0);
-
-  const displayName = displayNameOf(answers.nickname);
-  const voice = useQuilboVoice(engine, (s) => speakableContentFor(s, displayName, answers.rack));
-
-  const answer = (patch: Partial<AiOnboardingAnswers>) => setAnswers((a) => ({ ...a, ...patch }));
-
-  const markSubmitting = (value: boolean) => {
-    submittingNow.current = value;
-    setSubmitting(value);
-  };
-
-  const moveTo = useCallback(
-    (next: number) => {
-      Keyboard.dismiss();
-      entryFrom.current = next > step ? 1 : -1;
-      entry.setValue(0);
-      Animated.timing(entry, {
-        toValue: 1,
-        duration: STEP_MOVE_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start();
-      setStep(next);
-      void voice.onStepChanged(next);
-    },
-    [entry, step, voice],
-  );
-
-  const finish = () => {
-    const profile = profileOf(answers);
-    if (!profile) {
-      void showAppFeedbackAlert(mounted, AiOnboardingTexts.incompleteDetails, 'warning');
-      return;
-    }
-    if (!mounted.current) return;
-    markSubmitting(true);
-    bloc.add(new AuthCompleteProfile(mobile, profile.name, profile.dateOfBirth, profile.gender));
-  };
-
-  const next = () => {
-    if (!canNext(step, answers) || submittingNow.current) return;
-    if (step === LAST_STEP) finish();
-    else moveTo(step + 1);
-  };
-
-  const previous = () => {
-    if (step === 0 || submittingNow.current) return;
-    moveTo(step - 1);
-  };
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof AuthProfileCompleted) {
-      if (!mounted.current) return;
-      markSubmitting(false);
-      resetTo(navigation, RouteNames.customerDashboard);
-    } else if (state instanceof AuthError) {
-      if (!submittingNow.current || !mounted.current) return;
-      markSubmitting(false);
-      void showAppFeedbackAlert(mounted, state.message, 'failure');
-    }
-  });
-
-  useEffect(() => {
-    entry.setValue(1);
-    preloadDatePicker();
-  }, [entry]);
-
-  const openPicker = () => {
-    setPickerDates(birthdayPickerDates(new Date(), answers.birthDate));
-    setPickerOpen(true);
-  };
+  const flow = useAiOnboarding(mobile);
+  const { step, answers, answer, displayName, voice, submitting, entry } = flow;
 
   const textSize = width < NARROW_SCREEN ? NARROW_STEP_TEXT : STEP_TEXT;
-  const shift = width * STEP_ENTRY_SHIFT * entryFrom.current;
+  const shift = width * STEP_ENTRY_SHIFT * flow.entryDirection;
 
   return (
     <View style={styles.root} testID="ai-onboarding-page">
@@ -201,7 +96,7 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
                 step={step}
                 answers={answers}
                 onNickname={(nickname) => answer({ nickname })}
-                onOpenPicker={openPicker}
+                onOpenPicker={flow.openPicker}
                 onGender={(gender) => answer({ gender })}
                 onRack={(option) => answer({ rack: toggled(answers.rack, option) })}
                 onDealbreaker={(option) => answer({ dealbreakers: toggled(answers.dealbreakers, option) })}
@@ -221,7 +116,7 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
             direction="back"
             label="Back"
             enabled={step > 0 && !submitting}
-            onPress={previous}
+            onPress={flow.previous}
             testID="ai-onboarding-back"
           />
           <View style={styles.progress}>
@@ -230,23 +125,23 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
           <OnboardingCircleButton
             direction="next"
             label="Next"
-            enabled={canNext(step, answers) && !submitting}
-            onPress={next}
+            enabled={flow.canGoNext && !submitting}
+            onPress={flow.next}
             testID="ai-onboarding-next"
           />
         </View>
       </SafeAreaView>
 
       <DateOfBirthPicker
-        visible={pickerOpen}
-        first={pickerDates.first}
-        last={pickerDates.last}
-        initial={pickerDates.initial}
+        visible={flow.pickerOpen}
+        first={flow.pickerDates.first}
+        last={flow.pickerDates.last}
+        initial={flow.pickerDates.initial}
         onPicked={(birthDate) => {
-          setPickerOpen(false);
+          flow.closePicker();
           answer({ birthDate });
         }}
-        onDismiss={() => setPickerOpen(false)}
+        onDismiss={flow.closePicker}
       />
 
       {submitting ? (

@@ -1,27 +1,17 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextInput as NativeTextInput } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { Text } from '@/core/widgets/app_text';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
-import { AppConfig } from '@/core/constants/app_config';
-import { CountryCode } from '@/core/constants/country_code';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
-import { pushNamed } from '@/core/navigation/route_arguments';
-import { RouteNames } from '@/core/navigation/route_names';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { useTextScale } from '@/core/theme/text_scale';
 import { clamp } from '@/core/utils/responsive';
-import { useMountedRef } from '@/core/utils/use_mounted_ref';
-import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { AuthSendOTP } from '../bloc/auth_event';
-import { AuthError, AuthOTPSent, type AuthState } from '../bloc/auth_state';
-import { useSimulatedProgress } from '../hooks/use_simulated_progress';
+import { usePhoneCodeRequest } from '../hooks/use_phone_code_request';
 import { CountryCodePickerSheet } from '../widgets/country_code_picker_sheet';
-import { copyDevelopmentCode, DevelopmentOtpDialog } from '../widgets/development_otp_dialog';
+import { DevelopmentOtpDialog } from '../widgets/development_otp_dialog';
 import { PhoneIcon } from '../widgets/phone_icon';
 import { PHONE_SCALE, SignInFrame, typeScale } from '../widgets/sign_in_frame';
 import { SignInAssets } from '../widgets/sign_in_assets';
@@ -30,10 +20,9 @@ import { SocialIconTile } from '../widgets/social_icon_tile';
 import { TermsConsentRow } from '../widgets/terms_consent_row';
 import { DevOtpDialogTexts, MobileOtpTexts } from './mobile_otp_texts';
 import { SignInScreens } from './sign_in_screens';
-import { PHONE_DIGITS, filterPhoneInput, fullMobile, isPhoneValid, phoneErrorFor } from './phone_number_rules';
 
 /* The phone-number screen: the customer picks a country, enters ten digits, agrees to the
-   terms and asks for a one-time code. It answers only the states that follow its own send. */
+   terms and asks for a one-time code (the flow: usePhoneCodeRequest). */
 
 const HEADER_SHARE = 0.25;
 const HEADER_MIN = 132;
@@ -44,7 +33,6 @@ const COUNTRY_SHARE = 0.32;
 const ROW_GAP = 10;
 const BOX_RADIUS = 14;
 const ERROR_SIZE = 12;
-const DEFAULT_COUNTRY_CODE = 'IN';
 
 export type PhoneScreenLayout = ReturnType<typeof phoneScreenLayout>;
 
@@ -83,100 +71,14 @@ export function phoneScreenLayout(width: number, height: number, topInset: numbe
   };
 }
 
-function defaultCountry(countries: readonly CountryCode[]): CountryCode {
-  return countries.find((c) => c.code === DEFAULT_COUNTRY_CODE) ?? countries[0]!;
-}
-
 export function MobileOTPPage() {
   const navigation = useAppNavigation();
-  const bloc = useBloc(AuthBloc);
-  const mounted = useMountedRef();
   const { width, height } = useWindowDimensions();
   const textScale = useTextScale();
   const insets = useSafeAreaInsets();
   const layout = phoneScreenLayout(width, height, insets.top, textScale);
-
-  const countries = useMemo(() => CountryCode.getAllCountries(), []);
-  const [phone, setPhone] = useState('');
-  const [country, setCountry] = useState<CountryCode>(() => defaultCountry(countries));
-  const [agreed, setAgreed] = useState(false);
-  const [phoneError, setPhoneError] = useState<string | null>(null);
-  const [isSending, setIsSending] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [devCode, setDevCode] = useState<{ code: string; mobile: string } | null>(null);
-  // The listener reads this at once; the state only redraws.
-  const sending = useRef(false);
-  const phoneInput = useRef<NativeTextInput>(null);
-  const progress = useSimulatedProgress(isSending);
-
-  const setSending = (value: boolean) => {
-    sending.current = value;
-    setIsSending(value);
-  };
-
-  const openOtpPage = useCallback(
-    (mobile: string, otp?: string) => {
-      pushNamed(navigation, RouteNames.otp, {
-        mobile,
-        countryCode: country.dialCode,
-        phoneNumber: phone,
-        prefilledOtp: otp,
-      });
-    },
-    [navigation, country, phone],
-  );
-
-  useBlocListener(bloc, (state: AuthState) => {
-    // Answers to the code screen's resend and verification arrive while this screen is not sending.
-    if (!sending.current) return;
-    if (state instanceof AuthOTPSent) {
-      setSending(false);
-      if (AppConfig.showDevelopmentOtpDialog && state.otp) setDevCode({ code: state.otp, mobile: state.mobile });
-      else openOtpPage(state.mobile);
-    } else if (state instanceof AuthError) {
-      setSending(false);
-      void showAppFeedbackAlert(mounted, state.message, AppFeedbackType.failure);
-    }
-  });
-
-  const onPhoneChanged = (text: string) => {
-    const next = filterPhoneInput(phone, text, country.dialCode);
-    setPhone(next);
-    setPhoneError(phoneErrorFor(next));
-    if (next.length === PHONE_DIGITS && phoneInput.current?.isFocused()) {
-      phoneInput.current.blur();
-      Keyboard.dismiss();
-    }
-  };
-
-  const sendOtp = () => {
-    if (!isPhoneValid(phone) || sending.current) return;
-    if (!agreed) {
-      void showAppFeedbackAlert(mounted, MobileOtpTexts.agreeWarning, AppFeedbackType.warning);
-      return;
-    }
-    setSending(true);
-    bloc.add(new AuthSendOTP(fullMobile(country.dialCode, phone)));
-  };
-
-  const onCountryPicked = (picked: CountryCode) => {
-    setCountry(picked);
-    setPhoneError(phoneErrorFor(phone));
-    setSheetOpen(false);
-  };
-
-  const copyAndContinue = async (code: string, mobile: string) => {
-    setDevCode(null);
-    await copyDevelopmentCode(mounted, code);
-    if (mounted.current) openOtpPage(mobile, code);
-  };
-
-  const continueWithCode = (code: string, mobile: string) => {
-    setDevCode(null);
-    openOtpPage(mobile, code);
-  };
-
-  const canSend = isPhoneValid(phone) && !isSending;
+  const form = usePhoneCodeRequest();
+  const { country, phone, phoneError, agreed, isSending, devCode } = form;
 
   return (
     <SignInFrame
@@ -209,7 +111,7 @@ export function MobileOTPPage() {
             testID="country-box"
             accessibilityRole="button"
             accessibilityLabel={`${country.name} ${country.dialCode}`}
-            onPress={() => setSheetOpen(true)}
+            onPress={form.openSheet}
             style={[styles.box, styles.countryBox, { width: `${COUNTRY_SHARE * 100}%` }]}
           >
             <Text style={{ fontSize: layout.fieldSize + 2 }}>{country.flag}</Text>
@@ -221,10 +123,10 @@ export function MobileOTPPage() {
           <View style={[styles.box, styles.phoneBox]}>
             <PhoneIcon size={layout.fieldSize + 4} color={PHONE_ICON_GREY} />
             <TextInput
-              ref={phoneInput}
+              ref={form.phoneInput}
               testID="phone-input"
               value={phone}
-              onChangeText={onPhoneChanged}
+              onChangeText={form.onPhoneChanged}
               placeholder={MobileOtpTexts.phoneHint}
               placeholderTextColor={HINT_GREY}
               keyboardType="phone-pad"
@@ -246,11 +148,11 @@ export function MobileOTPPage() {
             label={MobileOtpTexts.sendOtp}
             busyLabel={MobileOtpTexts.sendingOtp}
             busy={isSending}
-            progress={progress}
-            enabled={canSend}
+            progress={form.progress}
+            enabled={form.canSend}
             height={layout.buttonHeight}
             fontSize={layout.buttonLabelSize}
-            onPress={sendOtp}
+            onPress={form.sendOtp}
           />
         </View>
 
@@ -267,7 +169,7 @@ export function MobileOTPPage() {
 
         <TermsConsentRow
           agreed={agreed}
-          onToggle={() => setAgreed((a) => !a)}
+          onToggle={form.toggleAgreed}
           onOpenTerms={() => navigation.push(SignInScreens.terms)}
           onOpenPrivacy={() => navigation.push(SignInScreens.privacy)}
           textScale={layout.textScale}
@@ -275,19 +177,19 @@ export function MobileOTPPage() {
       </ScrollView>
 
       <CountryCodePickerSheet
-        visible={sheetOpen}
-        countries={countries}
+        visible={form.sheetOpen}
+        countries={form.countries}
         selected={country}
-        onSelected={onCountryPicked}
-        onDismiss={() => setSheetOpen(false)}
+        onSelected={form.onCountryPicked}
+        onDismiss={form.closeSheet}
       />
       {devCode && (
         <DevelopmentOtpDialog
           code={devCode.code}
           copyLabel={DevOtpDialogTexts.copyAndContinue}
-          onCopy={() => void copyAndContinue(devCode.code, devCode.mobile)}
+          onCopy={() => void form.copyAndContinue(devCode)}
           primaryLabel={DevOtpDialogTexts.continue}
-          onPrimary={() => continueWithCode(devCode.code, devCode.mobile)}
+          onPrimary={() => form.continueWithCode(devCode)}
         />
       )}
     </SignInFrame>

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { HAND_OFF_PARAM, HandOff } from '@/core/navigation/hand_off';
 import { pushForResult, usePopWithResult } from '@/core/navigation/push_for_result';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
+import { usePressGuard } from '@/core/utils/use_press_guard';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
 import { HomeScreens } from '@/features/home/presentation/home_screens';
 import type { Address } from '@/features/profile/domain/entities/address';
@@ -66,12 +67,11 @@ export function useDonationDetails(articleId: string): DonationDetails {
   const mounted = useMountedRef();
   const proof = useProofPhotos();
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [address, setAddress] = useState<Address | null>(null);
   const [isHomePickup, setIsHomePickup] = useState(true);
   const [reason, setReason] = useState('');
-  const busyRef = useRef(false);
+  const guard = usePressGuard();
 
   useEffect(() => {
     void (async () => {
@@ -85,20 +85,22 @@ export function useDonationDetails(articleId: string): DonationDetails {
     })();
   }, [mounted]);
 
-  const setHomePickup = useCallback((homePickup: boolean) => {
-    if (!busyRef.current) setIsHomePickup(homePickup);
-  }, []);
+  const { isBusy } = guard;
+  const setHomePickup = useCallback(
+    (homePickup: boolean) => {
+      if (!isBusy()) setIsHomePickup(homePickup);
+    },
+    [isBusy],
+  );
 
   const next = useCallback(async () => {
-    if (busyRef.current || !mounted.current) return;
+    if (guard.isBusy() || !mounted.current) return;
     if (address === null) {
       await showAppFeedbackAlert(mounted, DonationTexts.addAddressWarning, AppFeedbackType.warning);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
     const trimmed = reason.trim();
-    try {
+    await guard.run(async () => {
       let created = false;
       if (isHomePickup) {
         const args: DonationPickupArgs = { articleId, reason: trimmed, photos: [...proof.photos], address };
@@ -115,11 +117,8 @@ export function useDonationDetails(articleId: string): DonationDetails {
         );
       }
       if (mounted.current && created) popWithResult(true);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [address, articleId, isHomePickup, mounted, navigation, popWithResult, proof.photos, reason]);
+    });
+  }, [address, articleId, guard, isHomePickup, mounted, navigation, popWithResult, proof.photos, reason]);
 
-  return { loading, busy, error, isHomePickup, setHomePickup, reason, setReason, proof, next };
+  return { loading, busy: guard.busy, error, isHomePickup, setHomePickup, reason, setReason, proof, next };
 }

@@ -1,13 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { usePopWithResult } from '@/core/navigation/push_for_result';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
+import { usePressGuard } from '@/core/utils/use_press_guard';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
 import type { Address } from '@/features/profile/domain/entities/address';
 import { usePickupSlotChoice, type PickupSlotChoice } from '@/features/service/presentation/hooks/use_pickup_slot_choice';
 import { openRequestSummary } from '@/features/service/presentation/open_request_summary';
 import { openSelectAddress } from '@/features/service/presentation/open_select_address';
-import { ServiceSelectionTexts } from '@/features/service/presentation/pages/service_selection_page';
+import { ServiceSelectionTexts } from '@/features/service/presentation/pages/service_selection_texts';
 import { ServiceTexts } from '@/features/service/presentation/service_texts';
 import { donationSummaryArgs, type DonationPickupArgs } from './use_donation_details';
 
@@ -29,17 +30,16 @@ export function useDonationPickup(args: DonationPickupArgs): DonationPickup {
   const mounted = useMountedRef();
   const slots = usePickupSlotChoice({ clearable: false });
   const [address, setAddress] = useState<Address>(args.address);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const guard = usePressGuard();
 
   const changeAddress = useCallback(async () => {
-    if (busyRef.current) return;
+    if (guard.isBusy()) return;
     const chosen = await openSelectAddress(navigation, address.id);
     if (chosen && mounted.current) setAddress(chosen);
-  }, [address.id, mounted, navigation]);
+  }, [address.id, guard, mounted, navigation]);
 
   const next = useCallback(async () => {
-    if (busyRef.current) return;
+    if (guard.isBusy()) return;
     const check = slots.check();
     if (check.kind !== 'ok') {
       // The tapped slot went by while the screen was open: the grid now shows fresh times with the first
@@ -47,25 +47,23 @@ export function useDonationPickup(args: DonationPickupArgs): DonationPickup {
       await showAppFeedbackAlert(mounted, ServiceSelectionTexts.slotPassed, AppFeedbackType.warning);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const created = await openRequestSummary(
-      navigation,
-      donationSummaryArgs(
-        { ...args, address },
-        {
-          pickupModeLabel: ServiceTexts.homePickup,
-          pickupScheduleLabel: check.handOver.scheduleLabel,
-          isHomePickup: true,
-          requestedPickupAt: check.handOver.pickupAt,
-        },
+    const created = await guard.run(() =>
+      openRequestSummary(
+        navigation,
+        donationSummaryArgs(
+          { ...args, address },
+          {
+            pickupModeLabel: ServiceTexts.homePickup,
+            pickupScheduleLabel: check.handOver.scheduleLabel,
+            isHomePickup: true,
+            requestedPickupAt: check.handOver.pickupAt,
+          },
+        ),
       ),
     );
     if (!mounted.current) return;
-    busyRef.current = false;
-    setBusy(false);
     if (created) popWithResult(true);
-  }, [address, args, mounted, navigation, popWithResult, slots]);
+  }, [address, args, guard, mounted, navigation, popWithResult, slots]);
 
-  return { busy, slots, address, changeAddress, next };
+  return { busy: guard.busy, slots, address, changeAddress, next };
 }

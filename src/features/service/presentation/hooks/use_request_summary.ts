@@ -3,6 +3,7 @@ import { errorText } from '@/core/errors/error_text';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { usePopWithResult } from '@/core/navigation/push_for_result';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
+import { usePressGuard } from '@/core/utils/use_press_guard';
 import { sl } from '@/core/utils/service_locator';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
 import type { Article } from '@/features/articles/domain/entities/article';
@@ -32,20 +33,19 @@ export function useRequestSummary(args: RequestSummaryArgs | undefined): Request
   const popWithResult = usePopWithResult<boolean>(navigation);
   const mounted = useMountedRef();
   const [loading, setLoading] = useState(args !== undefined);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [article, setArticle] = useState<Article | null>(null);
   const [confirmation] = useState(() => (args ? sl.get(RequestDrafts).confirmationFor(args) : null));
-  // Refs, not state: a second press in the same frame must already see the first.
-  const busyRef = useRef(false);
+  const guard = usePressGuard();
+  const { isBusy } = guard;
   const closingRef = useRef(false);
 
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (busyRef.current && !closingRef.current) event.preventDefault();
+        if (isBusy() && !closingRef.current) event.preventDefault();
       }),
-    [navigation],
+    [isBusy, navigation],
   );
 
   const articleId = args?.articleId;
@@ -75,34 +75,31 @@ export function useRequestSummary(args: RequestSummaryArgs | undefined): Request
   }, [articleId, mounted]);
 
   const confirm = useCallback(async () => {
-    if (busyRef.current || !confirmation) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const token = await requestAccessToken();
-      if (!mounted.current) return;
-      if (token === null) {
-        setError(SummaryText.signInAgain);
-        return;
+    if (isBusy() || !confirmation) return;
+    await guard.run(async () => {
+      setError(null);
+      try {
+        const token = await requestAccessToken();
+        if (!mounted.current) return;
+        if (token === null) {
+          setError(SummaryText.signInAgain);
+          return;
+        }
+        const id = await confirmation.submit(token);
+        if (!mounted.current) return;
+        await showAppFeedbackAlert(mounted, requestCreatedText(id), AppFeedbackType.success);
+        if (!mounted.current) return;
+        closingRef.current = true;
+        popWithResult(true);
+      } catch (e) {
+        if (mounted.current) setError(errorText(e));
       }
-      const id = await confirmation.submit(token);
-      if (!mounted.current) return;
-      await showAppFeedbackAlert(mounted, requestCreatedText(id), AppFeedbackType.success);
-      if (!mounted.current) return;
-      closingRef.current = true;
-      popWithResult(true);
-    } catch (e) {
-      if (mounted.current) setError(errorText(e));
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [confirmation, mounted, popWithResult]);
+    });
+  }, [confirmation, guard, isBusy, mounted, popWithResult]);
 
   const goBack = useCallback(() => {
-    if (!busyRef.current) popOrGoToDashboardHome(navigation);
-  }, [navigation]);
+    if (!isBusy()) popOrGoToDashboardHome(navigation);
+  }, [isBusy, navigation]);
 
-  return { loading, busy, error, article, confirm, goBack };
+  return { loading, busy: guard.busy, error, article, confirm, goBack };
 }

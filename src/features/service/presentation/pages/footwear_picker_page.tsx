@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { Text } from '@/core/widgets/app_text';
@@ -9,6 +9,7 @@ import { popWithResult, pushForResult } from '@/core/navigation/push_for_result'
 import { AppFonts } from '@/core/theme/app_fonts';
 import { sl } from '@/core/utils/service_locator';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
+import { usePressGuard } from '@/core/utils/use_press_guard';
 import type { Article } from '@/features/articles/domain/entities/article';
 import { GetMyArticles } from '@/features/articles/domain/usecases/get_my_articles';
 import { requestAccessToken } from '@/features/auth/presentation/access_token';
@@ -70,8 +71,8 @@ export function FootwearPickerPage({ preset }: { preset: PickerPreset }) {
   const mounted = useMountedRef();
   const [state, setState] = useState<PickerState>({ loading: true, error: null, articles: [] });
   const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const guard = usePressGuard();
+  const { busy } = guard;
 
   const load = useCallback(async () => {
     setState((s) => ({ ...s, loading: true, error: null }));
@@ -99,16 +100,14 @@ export function FootwearPickerPage({ preset }: { preset: PickerPreset }) {
   const selected = state.articles.find((a) => a.id === selectedId) ?? null;
 
   const goNext = async () => {
-    if (!selected || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const articleName = pairDisplayName(selected);
-    const articleImageUrl = pairPictureUrl(selected);
-    let result: boolean | undefined;
-    if (isDonationFlow(preset.serviceTypes)) {
-      const args: DonationDetailsArgs = { articleId: selected.id, articleName, articleImageUrl };
-      result = await pushForResult<boolean>(navigation, ServiceScreens.donationDetails, { [HAND_OFF_PARAM]: HandOff.put(args) });
-    } else {
+    if (!selected) return;
+    const result = await guard.run(() => {
+      const articleName = pairDisplayName(selected);
+      const articleImageUrl = pairPictureUrl(selected);
+      if (isDonationFlow(preset.serviceTypes)) {
+        const args: DonationDetailsArgs = { articleId: selected.id, articleName, articleImageUrl };
+        return pushForResult<boolean>(navigation, ServiceScreens.donationDetails, { [HAND_OFF_PARAM]: HandOff.put(args) });
+      }
       const args: ServiceSelectionArgs = {
         articleId: selected.id,
         serviceTypes: [...preset.serviceTypes],
@@ -116,11 +115,9 @@ export function FootwearPickerPage({ preset }: { preset: PickerPreset }) {
         articleImageUrl,
         flowTitle: preset.title,
       };
-      result = await pushForResult<boolean>(navigation, ServiceScreens.serviceSelection, { [HAND_OFF_PARAM]: HandOff.put(args) });
-    }
+      return pushForResult<boolean>(navigation, ServiceScreens.serviceSelection, { [HAND_OFF_PARAM]: HandOff.put(args) });
+    });
     if (!mounted.current) return;
-    busyRef.current = false;
-    setBusy(false);
     if (result === true && navigation.canGoBack()) popWithResult(navigation, route, true);
   };
 

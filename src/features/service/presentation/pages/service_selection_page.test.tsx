@@ -10,7 +10,8 @@ import { answerProfileLoad, makeServiceNavigator, profileReply, setUpServiceServ
 import { ServiceScreens } from '../service_screens';
 import { SelectAddressPage } from './select_address_page';
 import type { ServiceSelectionArgs } from './service_selection_args';
-import { ServiceSelectionScreen, ServiceSelectionTexts } from './service_selection_page';
+import { ServiceSelectionScreen } from './service_selection_page';
+import { ServiceSelectionTexts } from './service_selection_texts';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
