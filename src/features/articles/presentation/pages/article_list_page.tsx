@@ -28,6 +28,8 @@ import { RackFrame, rackFrameScale } from '@/features/articles/presentation/widg
 import { RackIcon } from '@/features/articles/presentation/widgets/rack_icons';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { RackTexts, RETRY } from './article_texts';
+import { a11yState } from '@/core/widgets/a11y_state';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 const FRAME_TOP = 30;
 const SHELF_RATIO = 3.08;
@@ -328,8 +330,9 @@ const ChipRow = memo(function ChipRow({ category, onCategory }: { category: stri
 function FilterChipPill({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      {...a11yState({ checked: selected })}
+      {...spaceToggles(onPress)}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipSelected : null]}
       testID={`rack-chip-${label}`}

@@ -29,6 +29,8 @@ import {
   validateName,
   type GenderValue,
 } from './profile_completion_rules';
+import { a11yState } from '@/core/widgets/a11y_state';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 const LOGO = require('../../../../../assets/images/logo/app_logo.png');
 
@@ -141,7 +143,8 @@ export function ProfileCompletionPage({ mobile }: { mobile: string }) {
                   <Pressable
                     key={option.value}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    {...a11yState({ checked: chosen })}
+                    {...spaceToggles(() => setGender(option.value))}
                     onPress={() => setGender(option.value)}
                     style={[styles.tile, chosen && styles.tileChosen]}
                   >

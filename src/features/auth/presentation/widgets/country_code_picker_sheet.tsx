@@ -8,6 +8,8 @@ import { AppFonts } from '@/core/theme/app_fonts';
 import { MobileOtpTexts } from '../pages/mobile_otp_texts';
 import { useKeyboardHeight } from '../hooks/use_keyboard_height';
 import { filterCountries, sortCountries, type CountryRow } from './country_search';
+import { a11yState } from '@/core/widgets/a11y_state';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 /* The searchable country sheet of the phone screen. */
 
@@ -75,8 +77,9 @@ function SheetBody<C extends PickableCountry>({ countries, selected, onSelected 
         renderItem={({ item }) => (
           <Pressable
             testID={`country-${item.code}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: item.code === selected.code }}
+            accessibilityRole="radio"
+            {...a11yState({ checked: item.code === selected.code })}
+            {...spaceToggles(() => onSelected(item))}
             onPress={() => onSelected(item)}
             style={[styles.row, item.code === selected.code && styles.rowSelected]}
           >

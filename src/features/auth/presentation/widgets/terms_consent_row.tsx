@@ -7,6 +7,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { MobileOtpTexts } from '../pages/mobile_otp_texts';
 import { ScaleDownText } from './scale_down_text';
+import { a11yState } from '@/core/widgets/a11y_state';
+import { linkKeys, spaceToggles } from '@/core/platform/key_activation';
 
 const MAX_WIDTH = 420;
 const BOX = 18;
@@ -30,7 +32,8 @@ export function TermsConsentRow({ agreed, onToggle, onOpenTerms, onOpenPrivacy, 
       <Pressable
         testID="terms-checkbox"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        {...a11yState({ checked: agreed })}
+        {...spaceToggles(onToggle)}
         onPress={onToggle}
         style={[styles.tapArea, { width: tapArea, height: tapArea }]}
       >
@@ -41,11 +44,11 @@ export function TermsConsentRow({ agreed, onToggle, onOpenTerms, onOpenPrivacy, 
       <View style={styles.text}>
         <ScaleDownText style={styles.line}>
           {MobileOtpTexts.agreeLead}
-          <Text style={styles.link} onPress={onOpenTerms} accessibilityRole="link">
+          <Text style={styles.link} onPress={onOpenTerms} accessibilityRole="link" {...linkKeys(onOpenTerms)}>
             {MobileOtpTexts.termsOfService}
           </Text>
           {MobileOtpTexts.and}
-          <Text style={styles.link} onPress={onOpenPrivacy} accessibilityRole="link">
+          <Text style={styles.link} onPress={onOpenPrivacy} accessibilityRole="link" {...linkKeys(onOpenPrivacy)}>
             {MobileOtpTexts.privacyPolicy}
           </Text>
         </ScaleDownText>

@@ -9,6 +9,8 @@ import type { NearbyCobbler } from '../../domain/cobbler_profile';
 import { CobblerTexts } from '../../domain/cobbler_texts';
 import { RANGE_OPTIONS_KM, formatDistance } from '../../domain/nearby_cobblers';
 import { SelectLocationTexts as T } from '../pages/select_location_texts';
+import { a11yState } from '@/core/widgets/a11y_state';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 const SHEET_RADIUS = 20;
 const SHEET_PADDING = 20;
@@ -85,8 +87,8 @@ const RadiusOption = memo(function RadiusOption(props: { km: number; selected: b
       style={styles.option}
       onPress={() => onChoose(km)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...a11yState({ checked: selected })}
+      {...spaceToggles(() => onChoose(km))}
       testID={`radius-option-${km}`}
     >
       <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={selected ? AppColors.teal : MUTED_RADIO} />

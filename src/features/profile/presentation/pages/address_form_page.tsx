@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { Text } from '@/core/widgets/app_text';
 import Checkbox from 'react-native-paper/lib/module/components/Checkbox';
+import { a11yState } from '@/core/widgets/a11y_state';
+import { spaceToggles } from '@/core/platform/key_activation';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
@@ -148,8 +150,18 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
           {T.receiverDetails}
         </Text>
         <View style={styles.card}>
-          <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: useAccountDetails }} onPress={toggleAccountDetails} style={styles.checkRow} testID="use-account-details">
-            <Checkbox.Android status={useAccountDetails ? 'checked' : 'unchecked'} color={AppColors.cyan} uncheckedColor={AppColors.white} onPress={toggleAccountDetails} />
+          <Pressable
+            accessibilityRole="checkbox"
+            {...a11yState({ checked: useAccountDetails })}
+            {...spaceToggles(toggleAccountDetails)}
+            onPress={toggleAccountDetails}
+            style={styles.checkRow}
+            testID="use-account-details"
+          >
+            {/* Only the drawing: the row is the one control, so taps and focus go to it. */}
+            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+              <Checkbox.Android status={useAccountDetails ? 'checked' : 'unchecked'} color={AppColors.cyan} uncheckedColor={AppColors.white} tabIndex={-1} />
+            </View>
             <Text style={styles.checkLabel}>
               {T.useAccountDetails}
             </Text>

@@ -113,7 +113,7 @@ function SlotProbe() {
     </>
   );
 }
-const chosen = () => screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected).map((b) => b.props.testID);
+const chosen = () => screen.getAllByRole('radio').filter((b) => b.props.accessibilityState?.checked).map((b) => b.props.testID);
 const outcome = () => String(screen.getByTestId('outcome').props.children);
 
 describe('pickup slot choice', () => {

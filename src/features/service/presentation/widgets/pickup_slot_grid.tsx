@@ -5,6 +5,8 @@ import { Text } from '@/core/widgets/app_text';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { ServiceIcon } from './service_icons';
 import { HORIZONTAL, ServiceColors } from './service_style';
+import { a11yState } from '@/core/widgets/a11y_state';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 const COLUMNS = 3;
 const SLOT_HEIGHT = 40;
@@ -53,8 +55,9 @@ export function PickupSlotGrid({
             return (
               <Pressable
                 key={c}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen, disabled }}
+                accessibilityRole="radio"
+                {...a11yState({ checked: chosen, disabled })}
+                {...spaceToggles(() => onTap(index))}
                 disabled={disabled}
                 onPress={() => onTap(index)}
                 style={styles.cell}
