@@ -6,7 +6,7 @@ import { clamp } from '@/core/utils/responsive';
 import { AppIcon } from './icons/app_icon';
 import type { IconName } from './icons/icon_xml';
 import { sweepWedges, type SweepGradientSpec } from './sweep_gradient';
-import { a11yState } from '@/core/widgets/a11y_state';
+import { a11yState } from '@/core/widgets/a11y_props';
 
 /* The dashboard's floating three-tab bar. It marks `currentIndex` and reports taps; it never
    changes its own selection. */

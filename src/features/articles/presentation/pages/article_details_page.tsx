@@ -78,7 +78,7 @@ export function ArticleDetailsPage() {
   if (loading) {
     content = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={ACCENT} testID="details-loading" />
+        <ActivityIndicator size="large" color={ACCENT} testID="details-loading" accessibilityLabel="Loading" />
       </View>
     );
   } else if (error !== null || article === null) {

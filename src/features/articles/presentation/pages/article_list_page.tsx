@@ -28,7 +28,7 @@ import { RackFrame, rackFrameScale } from '@/features/articles/presentation/widg
 import { RackIcon } from '@/features/articles/presentation/widgets/rack_icons';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { RackTexts, RETRY } from './article_texts';
-import { a11yState } from '@/core/widgets/a11y_state';
+import { a11yState } from '@/core/widgets/a11y_props';
 import { spaceToggles } from '@/core/platform/key_activation';
 
 const FRAME_TOP = 30;
@@ -433,7 +433,7 @@ function RackThumbPlaceholder() {
 function LoadingView() {
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" color={TEAL_ACCENT} />
+      <ActivityIndicator size="large" color={TEAL_ACCENT} accessibilityLabel="Loading" />
       <Text style={styles.centerText}>{RackTexts.loading}</Text>
     </View>
   );

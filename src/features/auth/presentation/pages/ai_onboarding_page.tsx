@@ -242,7 +242,7 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
 
       {submitting ? (
         <View style={styles.overlay} onStartShouldSetResponder={() => true} testID="ai-onboarding-submitting">
-          <ActivityIndicator size="large" color={AppColors.white} />
+          <ActivityIndicator size="large" color={AppColors.white} accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

@@ -77,6 +77,7 @@ export function OnboardingFlowPage() {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          focusable // a keyboard reaches it, so arrow keys turn the slides too
           testID="onboarding-pager"
         >
           {ONBOARDING_SLIDES.map((slide, i) => (

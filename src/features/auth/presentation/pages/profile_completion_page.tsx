@@ -29,7 +29,7 @@ import {
   validateName,
   type GenderValue,
 } from './profile_completion_rules';
-import { a11yState } from '@/core/widgets/a11y_state';
+import { a11yState } from '@/core/widgets/a11y_props';
 import { spaceToggles } from '@/core/platform/key_activation';
 
 const LOGO = require('../../../../../assets/images/logo/app_logo.png');
@@ -159,14 +159,14 @@ export function ProfileCompletionPage({ mobile }: { mobile: string }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={ProfileCompletionTexts.submit}
-            accessibilityState={{ disabled: !enabled, busy: spinning }}
+            {...a11yState({ disabled: !enabled, busy: spinning })}
             disabled={!enabled}
             onPress={() => void completeProfile()}
             style={[styles.button, !enabled && styles.buttonDisabled]}
             testID="complete-profile-button"
           >
             {spinning ? (
-              <ActivityIndicator size="small" color={AppColors.white} testID="complete-profile-spinner" />
+              <ActivityIndicator size="small" color={AppColors.white} testID="complete-profile-spinner" accessibilityLabel="Loading" />
             ) : (
               <>
                 <MaterialCommunityIcons name="check" size={ICON_SIZE} color={AppColors.white} />

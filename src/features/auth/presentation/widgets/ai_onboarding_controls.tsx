@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { birthdayText } from '../pages/ai_onboarding_rules';
 import { AiOnboardingTexts, GENDER_CHOICES, type GenderChoice } from '../pages/ai_onboarding_texts';
-import { a11yState } from '@/core/widgets/a11y_state';
+import { a11yState } from '@/core/widgets/a11y_props';
 import { spaceToggles } from '@/core/platform/key_activation';
 
 /* The answer controls of the assistant onboarding's steps, drawn light over its dark background. */

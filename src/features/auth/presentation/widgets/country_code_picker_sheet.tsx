@@ -8,11 +8,12 @@ import { AppFonts } from '@/core/theme/app_fonts';
 import { MobileOtpTexts } from '../pages/mobile_otp_texts';
 import { useKeyboardHeight } from '../hooks/use_keyboard_height';
 import { filterCountries, sortCountries, type CountryRow } from './country_search';
-import { a11yState } from '@/core/widgets/a11y_state';
+import { a11yState, dialogName } from '@/core/widgets/a11y_props';
 import { spaceToggles } from '@/core/platform/key_activation';
 
 /* The searchable country sheet of the phone screen. */
 
+const COUNTRY_LIST = 'Country list';
 const SHEET_HEIGHT = 0.78;
 const SIDE = 16;
 const FLAG_SIZE = 22;
@@ -37,8 +38,8 @@ type Props<C extends PickableCountry> = {
 
 export function CountryCodePickerSheet<C extends PickableCountry>({ visible, onDismiss, ...rest }: Props<C>) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel="Close country list" />
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} {...dialogName(COUNTRY_LIST)}>
+      <Pressable style={styles.scrim} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close country list" />
       {visible && <SheetBody {...rest} />}
     </Modal>
   );

@@ -36,7 +36,7 @@ export const NearbyCobblerStrip = memo(function NearbyCobblerStrip({ loading, er
   return (
     <View style={[PANEL, styles.message]} testID="cobbler-strip">
       {loading ? (
-        <ActivityIndicator size={SPINNER} color={AppColors.white} testID="cobbler-strip-spinner" />
+        <ActivityIndicator size={SPINNER} color={AppColors.white} testID="cobbler-strip-spinner" accessibilityLabel="Loading" />
       ) : (
         <Text style={[styles.messageText, { fontSize: messageFontSize }]}>{error ?? CobblerTexts.noneActive}</Text>
       )}

@@ -34,7 +34,7 @@ export type RackPreviewCardProps = {
 
 export function RackPreviewCard({ articles, loading, error, height, scale: s, onOpenRack, onOpenPair }: RackPreviewCardProps) {
   let body: React.ReactNode;
-  if (loading && articles === null) body = <ActivityIndicator size={SPINNER} color={AppColors.primary} testID="home-rack-loading" />;
+  if (loading && articles === null) body = <ActivityIndicator size={SPINNER} color={AppColors.primary} testID="home-rack-loading" accessibilityLabel="Loading" />;
   else if (error !== null) body = <Muted text={error} testID="home-rack-error" />;
   else if (!articles || articles.length === 0) body = <Muted text={HomeTexts.noPairsYet} testID="home-rack-empty" />;
   else body = <RackThumbStrip articles={articles.slice(0, PREVIEW_PAIRS)} onOpen={onOpenPair} />;
@@ -81,6 +81,7 @@ function RackThumbStrip({ articles, onOpen }: { articles: readonly Article[]; on
         <Pressable
           key={article.id}
           accessibilityRole="button"
+          accessibilityLabel={pairName(article)}
           onPress={() => onOpen(article)}
           style={[styles.cell, i < articles.length - 1 ? { marginRight: THUMB_GAP } : null]}
           testID={`home-rack-pair-${article.id}`}
@@ -90,6 +91,11 @@ function RackThumbStrip({ articles, onOpen }: { articles: readonly Article[]; on
       ))}
     </View>
   );
+}
+
+/** What a picture-only pair button is called: its brand and name. */
+function pairName(article: Article): string {
+  return [article.brand, article.model].map((part) => part.trim()).filter((part) => part !== '').join(' ') || 'Pair';
 }
 
 function ArticleThumb({ url, frame }: { url: string; frame: { width: number; height: number } }) {

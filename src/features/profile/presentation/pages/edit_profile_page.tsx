@@ -26,6 +26,7 @@ import { avatarInitial } from '../widgets/avatar_cluster';
 import { ProfileFrame } from '../widgets/profile_frame';
 import { deriveNickname, editProfileFitScale, editProfileStartScale, planProfileSave } from './edit_profile_rules';
 import { EditProfileTexts as T } from './edit_profile_texts';
+import { a11yState } from '@/core/widgets/a11y_props';
 
 const PANEL_CORNER = 20;
 const HEADER_GAP = 7;
@@ -156,7 +157,7 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
   );
   const profileField = (
     value: string,
-    opts: { onChange?: (v: string) => void; readOnly?: boolean; obscure?: boolean; keyboardType?: 'email-address'; factor?: number; suffix?: React.ReactNode; testID: string },
+    opts: { label: string; onChange?: (v: string) => void; readOnly?: boolean; obscure?: boolean; keyboardType?: 'email-address'; factor?: number; suffix?: React.ReactNode; testID: string },
   ) => {
     const readOnly = opts.readOnly ?? false;
     return (
@@ -165,6 +166,7 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
           value={value}
           onChangeText={opts.onChange}
           editable={!readOnly}
+          accessibilityLabel={opts.label}
           secureTextEntry={opts.obscure}
           keyboardType={opts.keyboardType ?? 'default'}
           autoCapitalize={opts.keyboardType ? 'none' : 'words'}
@@ -204,7 +206,7 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
             </View>
             {photoBusy ? (
               <View style={styles.busyDisc} testID="edit-avatar-busy">
-                <ActivityIndicator color={AppColors.white} />
+                <ActivityIndicator color={AppColors.white} accessibilityLabel="Loading" />
               </View>
             ) : null}
             <Pressable
@@ -222,19 +224,20 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
         </View>
         <View style={{ height: z(20, 10, 22) }} />
         {label(T.fullName)}
-        {profileField(name, { onChange: setName, testID: 'edit-name' })}
+        {profileField(name, { label: T.fullName, onChange: setName, testID: 'edit-name' })}
         {after(0)}
         {label(T.nickName)}
-        {profileField(nickName, { readOnly: true, testID: 'edit-nickname' })}
+        {profileField(nickName, { label: T.nickName, readOnly: true, testID: 'edit-nickname' })}
         {after(1)}
         {label(T.phone)}
-        {profileField(opening.phone, { readOnly: true, testID: 'edit-phone' })}
+        {profileField(opening.phone, { label: T.phone, readOnly: true, testID: 'edit-phone' })}
         {after(2)}
         {label(T.email)}
-        {profileField(email, { onChange: setEmail, keyboardType: 'email-address', testID: 'edit-email' })}
+        {profileField(email, { label: T.email, onChange: setEmail, keyboardType: 'email-address', testID: 'edit-email' })}
         {after(3)}
         {label(T.password)}
         {profileField(T.passwordMask, {
+          label: T.password,
           readOnly: true,
           obscure: !showPassword,
           factor: 0.52,
@@ -263,14 +266,15 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
         <View style={{ alignItems: 'center', paddingHorizontal: z(8, 4, 12) }}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
+            accessibilityLabel={T.saveChanges}
+            {...a11yState({ disabled: busy, busy })}
             disabled={busy}
             onPress={() => void saveChanges()}
             style={({ pressed }) => [styles.save, { minWidth: z(210, 170, 240), minHeight: z(50, 44, 52) }, pressed && styles.pressed]}
             testID="edit-save"
           >
             {busy ? (
-              <ActivityIndicator color={AppColors.teal} size={z(22, 18, 22)} testID="edit-save-busy" />
+              <ActivityIndicator color={AppColors.teal} size={z(22, 18, 22)} testID="edit-save-busy" accessibilityLabel="Loading" />
             ) : (
               <Text style={[styles.saveText, { fontSize: z(14, 12, 14) }]}>
                 {T.saveChanges}

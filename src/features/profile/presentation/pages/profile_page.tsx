@@ -114,7 +114,7 @@ export function ProfilePage({ showBottomNav }: { showBottomNav: boolean }) {
     body = (
       <View style={styles.centered} testID="profile-loading">
         <StatusBar style="dark" />
-        <ActivityIndicator color={AppColors.primary} size="large" />
+        <ActivityIndicator color={AppColors.primary} size="large" accessibilityLabel="Loading" />
       </View>
     );
   }

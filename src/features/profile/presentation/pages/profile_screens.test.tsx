@@ -49,7 +49,9 @@ describe('ProfilePage', () => {
     const { seen, token } = await openProfile(loaded({ email: '  asha@example.com  ', name: 'asha Rao' }));
     expect(await screen.findByText('asha Rao')).toBeOnTheScreen();
     expect(screen.getByTestId('profile-subtitle')).toHaveTextContent('asha@example.com');
-    expect(screen.getByTestId('avatar-initial')).toHaveTextContent('A');
+    // The letter is drawn for the eye; the avatar button is named "Edit profile" for readers.
+    expect(screen.getByTestId('avatar-initial', { includeHiddenElements: true })).toHaveTextContent('A');
+    expect(screen.getByRole('button', { name: 'Edit profile' })).toBeOnTheScreen();
     for (const title of ['Family Profile', 'Notifications', 'Location', 'Payment', 'Manage Devices', 'FAQ', 'Terms & Conditions', 'License', 'Log Out']) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
@@ -136,6 +138,18 @@ describe('Saved addresses', () => {
     expect(screen.getByTestId('address-preview')).toHaveTextContent('7 Palm Court');
   });
 
+  it('the form\'s "use account details" row is one checkbox, with no control inside it', async () => {
+    await openAddresses(loaded());
+    fireEvent.press(screen.getByText(SavedAddressesTexts.addNewAddress));
+    const row = await screen.findByTestId('use-account-details');
+    expect(row).toHaveProp('accessibilityRole', 'checkbox');
+    const inner = [...within(row).queryAllByRole('checkbox'), ...within(row).queryAllByRole('button')].filter((el) => el !== row);
+    expect(inner).toHaveLength(0);
+    expect(row).not.toBeChecked();
+    fireEvent.press(row);
+    expect(screen.getByTestId('use-account-details')).toBeChecked();
+  });
+
   it('the form asks for every input but "Save Address to" and sends nothing until they are there', async () => {
     const { seen, token } = await openAddresses({ ...loaded(), 'POST /address/add': [[201, { data: { address: addressJson('a9', { addressLine1: '7 Palm Court' }) } }]] });
     fireEvent.press(screen.getByText(SavedAddressesTexts.addNewAddress));
@@ -199,6 +213,13 @@ describe('Edit profile', () => {
   it('keeps its texts and fields within the text scale limit', async () => {
     await openEdit(loaded());
     expect(textsBeyondScaleLimit()).toEqual([]);
+  });
+
+  it('names each field by the caption above it', async () => {
+    await openEdit(loaded());
+    const T = EditProfileTexts;
+    const named = [T.fullName, T.nickName, T.phone, T.email, T.password].map((caption) => screen.getByLabelText(caption).props.testID);
+    expect(named).toEqual(['edit-name', 'edit-nickname', 'edit-phone', 'edit-email', 'edit-password']);
   });
 
   it('"Cancel" in the crop view uploads nothing and removes the spinner', async () => {

@@ -69,7 +69,8 @@ export function ProfilePhoto({ profile, radius, testID }: { profile: UserProfile
   }
   return (
     <View style={[styles.initials, { width: radius * 2, height: radius * 2, borderRadius: radius }]}>
-      <Text style={[styles.initialText, { fontSize: 0.85 * radius }]} testID="avatar-initial">
+      {/* The letter stands in for a photo: part of the picture, not of the button's name. */}
+      <Text style={[styles.initialText, { fontSize: 0.85 * radius }]} aria-hidden testID="avatar-initial">
         {avatarInitial(profile.name)}
       </Text>
     </View>

@@ -30,7 +30,7 @@ import { ServiceColors } from '../widgets/service_style';
 import { ServiceTitleRow } from '../widgets/service_title_row';
 import type { ServiceSelectionArgs } from './service_selection_args';
 import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
-import { a11yState } from '@/core/widgets/a11y_state';
+import { a11yState } from '@/core/widgets/a11y_props';
 import { spaceToggles } from '@/core/platform/key_activation';
 
 export const FootwearPickerTexts = {

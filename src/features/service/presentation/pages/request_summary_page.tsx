@@ -14,6 +14,7 @@ import { ServiceFrame, ServiceScroll, ServiceSpinner } from '@/features/service/
 import { HORIZONTAL, ServiceColors } from '@/features/service/presentation/widgets/service_style';
 import { ServiceTitleRow } from '@/features/service/presentation/widgets/service_title_row';
 import { estimateText, SummaryText, summaryTexts } from './request_summary_texts';
+import { a11yState } from '@/core/widgets/a11y_props';
 
 const HEADING_SIZE = 16;
 const HEADING_GAP = 18;
@@ -82,7 +83,8 @@ function SummaryContent({ args }: { args: RequestSummaryArgs | undefined }) {
       <ProofStrip photos={args.photos} />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canConfirm, busy }}
+        accessibilityLabel={texts.confirmLabel}
+        {...a11yState({ disabled: !canConfirm, busy })}
         disabled={!canConfirm}
         onPress={() => void confirm()}
         style={[styles.buttonSlot, !canConfirm && !busy ? styles.dimmed : null]}
@@ -90,7 +92,7 @@ function SummaryContent({ args }: { args: RequestSummaryArgs | undefined }) {
       >
         <LinearGradient colors={ServiceColors.actionGradient} {...HORIZONTAL} style={styles.button}>
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID="summary-confirm-busy" />
+            <ActivityIndicator size="small" color="#FFFFFF" testID="summary-confirm-busy" accessibilityLabel="Loading" />
           ) : (
             <Text style={styles.buttonText}>{texts.confirmLabel}</Text>
           )}

@@ -5,7 +5,7 @@ import { Text } from '@/core/widgets/app_text';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { ServiceTexts } from '../service_texts';
 import { HORIZONTAL, ServiceColors } from './service_style';
-import { a11yState } from '@/core/widgets/a11y_state';
+import { a11yState } from '@/core/widgets/a11y_props';
 import { spaceToggles } from '@/core/platform/key_activation';
 
 const PILL_HEIGHT = 44;

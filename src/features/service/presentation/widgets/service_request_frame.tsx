@@ -87,7 +87,7 @@ export function RequestScreenHeader({
 export function CenteredSpinner({ testID }: { testID?: string }) {
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" color={SPINNER_COLOR} testID={testID} />
+      <ActivityIndicator size="large" color={SPINNER_COLOR} testID={testID} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -46,3 +46,23 @@ export function a11yState(state: A11yStateInput): A11yStateProps {
   }
   return props;
 }
+
+export type A11yValueProps = {
+  accessibilityValue: { min: number; max: number; now: number };
+  'aria-valuemin': number;
+  'aria-valuemax': number;
+  'aria-valuenow': number;
+};
+
+/** A bar's or slider's value, for both platforms (react-native-web ignores `accessibilityValue`). */
+export function a11yValue(min: number, max: number, now: number): A11yValueProps {
+  return { accessibilityValue: { min, max, now }, 'aria-valuemin': min, 'aria-valuemax': max, 'aria-valuenow': now };
+}
+
+/**
+ * A dialog's name, for a `Modal` (react-native-web draws it as role="dialog" and passes the prop
+ * on; its types do not list it).
+ */
+export function dialogName(name: string): Record<string, string> {
+  return { 'aria-label': name };
+}

@@ -1,4 +1,4 @@
-import { a11yState } from './a11y_state';
+import { a11yState } from './a11y_props';
 
 describe('a11yState', () => {
   it.each([
