@@ -13,6 +13,7 @@ import { NOT_FOUND_ROUTE, RouteNames } from './route_names';
 import { UnknownRoutePage } from './placeholder_page';
 import { transitionOptionsFor } from './transitions';
 import { NewScreenInputGuard } from './new_screen_input_guard';
+import { ScreenRegion } from './screen_region';
 
 /* One root stack. "/" is the app's home, the splash screen; the other names of the route table
    are built by AppRoutes.generateRoute; screens pushed directly come from `appScreens`. */
@@ -29,7 +30,7 @@ function NamedRouteScreen({ route }: { route: AppRoute }) {
   const args = useHandOff<unknown>(route.params?.[HAND_OFF_PARAM]);
   return (
     <>
-      {AppRoutes.generateRoute({ name: route.name, arguments: args })}
+      <ScreenRegion>{AppRoutes.generateRoute({ name: route.name, arguments: args })}</ScreenRegion>
       <NewScreenInputGuard />
     </>
   );
@@ -46,7 +47,9 @@ function withResultSettling(Screen: ComponentType<any>): (props: { route: AppRou
     useSettleResultOnRemoval(props.route);
     return (
       <>
-        <Screen {...props} />
+        <ScreenRegion>
+          <Screen {...props} />
+        </ScreenRegion>
         <NewScreenInputGuard />
       </>
     );

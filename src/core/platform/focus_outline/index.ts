@@ -1,1 +1,1 @@
-export { noFocusOutline } from './focus_outline';
+export { focusRing, noFocusOutline } from './focus_outline';

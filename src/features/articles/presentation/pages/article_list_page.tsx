@@ -266,7 +266,7 @@ const RackHeader = memo(function RackHeader({
   return (
     <View style={styles.header}>
       <ChevronScreenBackButton color={AppColors.deepTeal} />
-      <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={1}>
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize }]} numberOfLines={1}>
         {RackTexts.title}
       </Text>
       {SUPPORTS_PULL_TO_REFRESH ? null : (

@@ -64,7 +64,7 @@ export function FormHeader({ title, onBack, disabled }: { title: string; onBack:
       >
         <AppIcon name="chevronLeft" size={26} color={AppColors.white} />
       </Pressable>
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>{title}</Text>
     </View>
   );
 }

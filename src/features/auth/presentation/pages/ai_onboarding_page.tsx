@@ -269,6 +269,7 @@ function StepTexts(props: { step: number; displayName: string; rack: readonly st
     question === '' ? null : (
       <Text
         key="question"
+        accessibilityRole="header"
         style={[styles.question, { fontSize: props.textSize, lineHeight: props.textSize * QUESTION_LINE_HEIGHT }]}
       >
         {question}

@@ -17,4 +17,9 @@ describe('MobileOTPPage states for assistive technology', () => {
     for (const row of rows) expect(row).toHaveProp('accessibilityRole', 'radio');
     expect(rows.filter((row) => row.props.accessibilityState?.checked === true).map((row) => row.props.testID)).toEqual(['country-IN']);
   });
+
+  it('is headed by its title', async () => {
+    await renderSignIn();
+    expect(screen.getByRole('header', { name: 'Sign Up' })).toBeOnTheScreen();
+  });
 });

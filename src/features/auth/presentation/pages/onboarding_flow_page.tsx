@@ -134,7 +134,7 @@ function SlideView({ slide, sx, sy }: { slide: OnboardingSlide; sx: number; sy: 
         },
       ]}
     >
-      <Text style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2, textAlign: textAlignOf(slide.align) }]}>
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2, textAlign: textAlignOf(slide.align) }]}>
         {slide.title}
       </Text>
       {slide.highlight ? (

@@ -8,6 +8,7 @@ import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { DevOtpDialogTexts } from '../pages/mobile_otp_texts';
+import { DialogBox } from '@/core/widgets/dialog_box';
 
 /* Development builds only: shows the code that the send answer carried. A tap outside does
    not close it; one of its two actions must be chosen. */
@@ -41,19 +42,21 @@ export function DevelopmentOtpDialog({ code, copyLabel, onCopy, primaryLabel, on
   return (
     <Portal>
       <Modal visible dismissable={false} contentContainerStyle={styles.dialog} testID="dev-otp-dialog">
-        <Text style={styles.title}>{DevOtpDialogTexts.title}</Text>
-        <Text style={styles.lead}>{DevOtpDialogTexts.lead}</Text>
-        <Text selectable testID="dev-otp-code" style={styles.code}>
-          {code === '' ? DevOtpDialogTexts.emptyCode : code}
-        </Text>
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={onCopy} style={styles.textButton}>
-            <Text style={styles.textButtonLabel}>{copyLabel}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onPrimary} style={styles.filledButton}>
-            <Text style={styles.filledButtonLabel}>{primaryLabel}</Text>
-          </Pressable>
-        </View>
+        <DialogBox label={DevOtpDialogTexts.title}>
+          <Text accessibilityRole="header" style={styles.title}>{DevOtpDialogTexts.title}</Text>
+          <Text style={styles.lead}>{DevOtpDialogTexts.lead}</Text>
+          <Text selectable testID="dev-otp-code" style={styles.code}>
+            {code === '' ? DevOtpDialogTexts.emptyCode : code}
+          </Text>
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={onCopy} style={styles.textButton}>
+              <Text style={styles.textButtonLabel}>{copyLabel}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onPrimary} style={styles.filledButton}>
+              <Text style={styles.filledButtonLabel}>{primaryLabel}</Text>
+            </Pressable>
+          </View>
+        </DialogBox>
       </Modal>
     </Portal>
   );

@@ -138,7 +138,7 @@ export function SelectLocationPage() {
                 <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
               </Pressable>
             )}
-            <Text style={[styles.title, { fontSize: fontSize(narrow ? 19 : 22) }]} numberOfLines={1}>
+            <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSize(narrow ? 19 : 22) }]} numberOfLines={1}>
               {T.title}
             </Text>
           </View>

@@ -66,7 +66,7 @@ export function HomeTopCard(props: HomeTopCardProps) {
         style={[styles.card, { paddingTop: props.topInset + TOP_GAP * s, paddingHorizontal: props.sidePadding, paddingBottom: BOTTOM_PAD * s }]}
       >
         <View style={styles.row}>
-          <Text numberOfLines={1} style={[styles.greeting, { fontSize: GREETING_SIZE * s, lineHeight: GREETING_SIZE * s * 1.5 }]} testID="home-greeting">
+          <Text accessibilityRole="header" numberOfLines={1} style={[styles.greeting, { fontSize: GREETING_SIZE * s, lineHeight: GREETING_SIZE * s * 1.5 }]} testID="home-greeting">
             {`Hello, ${props.name}!`}
           </Text>
           <HomeHeaderBell size={BELL_SIZE * chrome} onPress={props.onProfileTap} />

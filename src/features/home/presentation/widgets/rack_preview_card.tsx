@@ -42,7 +42,7 @@ export function RackPreviewCard({ articles, loading, error, height, scale: s, on
   return (
     <View style={[styles.card, { height }]} testID="home-rack-card">
       <View style={styles.head}>
-        <Text style={[styles.title, { fontSize: TITLE_SIZE * Math.max(s, 0.8), lineHeight: TITLE_SIZE * Math.max(s, 0.8) * 1.5 }]}>{HomeTexts.myRack}</Text>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: TITLE_SIZE * Math.max(s, 0.8), lineHeight: TITLE_SIZE * Math.max(s, 0.8) * 1.5 }]}>{HomeTexts.myRack}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={HomeTexts.rackTooltip}

@@ -69,7 +69,7 @@ export function RadiusSheet({ snapshot, screenHeight, fontSize, onChoose, onDism
             contentContainerStyle={styles.content}
             ListHeaderComponent={
               <View style={styles.header}>
-                <Text style={[styles.title, { fontSize: fontSize(18) }]}>{T.nearbyCobblersTitle(snapshot.radiusKm)}</Text>
+                <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSize(18) }]}>{T.nearbyCobblersTitle(snapshot.radiusKm)}</Text>
                 <Text style={styles.subtitle}>{T.searchRadius(RANGE_OPTIONS_KM[0]!, RANGE_OPTIONS_KM[RANGE_OPTIONS_KM.length - 1]!)}</Text>
                 <ScrollView style={{ height: radiusListHeight(screenHeight) }} nestedScrollEnabled testID="radius-options">
                   {RANGE_OPTIONS_KM.map((km) => (

@@ -191,7 +191,7 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
       >
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.lightText} />
-          <Text style={[styles.title, { fontSize: z(22, 16, 22) }]} numberOfLines={1}>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: z(22, 16, 22) }]} numberOfLines={1}>
             {T.title}
           </Text>
           <View style={{ width: z(102, 72, 102), height: z(100, 72, 100) }}>

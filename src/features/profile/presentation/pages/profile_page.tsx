@@ -209,7 +209,7 @@ function ProfileView({
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.lightText} />
           <View style={styles.headerText}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
+            <Text accessibilityRole="header" style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
               {profile.name}
             </Text>
             <Text

@@ -80,7 +80,7 @@ export function SavedAddressesPage({ bloc, profile: opening, token }: ProfileHan
       <ScrollView contentContainerStyle={ArticleStyleHeaderInsets.scrollContentPadding(metrics)} persistentScrollbar>
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.lightText} />
-          <Text style={styles.title}>
+          <Text accessibilityRole="header" style={styles.title}>
             {T.title}
           </Text>
         </View>

@@ -71,7 +71,7 @@ function SummaryContent({ args }: { args: RequestSummaryArgs | undefined }) {
   return (
     <ServiceScroll testID="summary-scroll">
       <ServiceTitleRow title={texts.pageTitle} onBack={goBack} disabled={busy} />
-      <Text style={styles.heading}>{SummaryText.heading}</Text>
+      <Text accessibilityRole="header" style={styles.heading}>{SummaryText.heading}</Text>
       <SummaryLine label={SummaryText.typeOfService} value={texts.serviceTitle} testID="summary-service" />
       <SummaryLine label={SummaryText.footwearName} value={footwear} testID="summary-footwear" />
       <SummaryLine label={SummaryText.pickupScheduled} value={args.pickupScheduleLabel ?? SummaryText.notSpecified} testID="summary-pickup" />
