@@ -2,6 +2,7 @@
 // on the newly opened hub while it comes in and must not press the card that lies under the pointer.
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const CUSTOMER = '+919876543210';
 const WAIT = { timeout: 15_000 };
@@ -27,6 +28,7 @@ export default async function (t) {
   assert.equal(new URL(page.url()).pathname, '/CareHub', 'the double click stops on the care hub');
   assert.equal(await page.getByTestId('service-request-list-page').count(), 0, 'the request list was not opened');
   await t.shot(page, 'care-hub');
+  await expectAccessible(page, 'care-hub');
 
   // Once it has come in, the hub takes taps as usual.
   await page.getByTestId('care-requests').click();

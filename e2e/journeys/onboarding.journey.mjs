@@ -5,6 +5,7 @@
 // profile-completion form behind its route name.
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const STEP_MOVE_MS = 400;
@@ -58,6 +59,7 @@ export default async function (t) {
     await page.getByText('What should we call you?', { exact: false }).waitFor();
     assert.equal(await page.getByTestId('ai-onboarding-next').isDisabled(), true, 'next waits for a nickname');
     await t.shot(page, 'step-0');
+    await expectAccessible(page, 'step-0');
 
     await page.getByTestId('nickname-input').fill('Asha');
     await next(page, 0);
@@ -68,25 +70,31 @@ export default async function (t) {
     await page.getByText(`Jan 1, ${year}`, { exact: true }).waitFor();
     await page.getByText('Female', { exact: true }).click();
     await t.shot(page, 'step-1');
+    await expectAccessible(page, 'step-1');
     await next(page, 1);
 
     await page.getByText('My Kids', { exact: true }).click();
     await t.shot(page, 'step-2');
+    await expectAccessible(page, 'step-2');
     await next(page, 2);
     await page.getByText('Building a fun and family-ready shoe collection?', { exact: false }).waitFor();
     await page.getByText('Insole cushioning', { exact: true }).click();
     await t.shot(page, 'step-3');
+    await expectAccessible(page, 'step-3');
     await next(page, 3);
 
     await page.getByText('Allow Camera Access', { exact: true }).click();
     await page.getByText('Camera Allowed', { exact: true }).waitFor();
     await t.shot(page, 'step-4');
+    await expectAccessible(page, 'step-4');
     await next(page, 4);
     await page.getByText('Europe (EU)', { exact: true }).waitFor();
     await t.shot(page, 'step-5');
+    await expectAccessible(page, 'step-5');
     await next(page, 5);
     await page.getByText('Don’t worry, the little ones aren’t left out!', { exact: false }).waitFor();
     await t.shot(page, 'step-6');
+    await expectAccessible(page, 'step-6');
 
     // The voice button stays within reach whatever the browser's speech did.
     await page.getByTestId('quilbo-voice-button').waitFor();
@@ -96,6 +104,7 @@ export default async function (t) {
     await page.getByTestId('ai-onboarding-page').waitFor({ state: 'detached', timeout: 5_000 });
     await page.waitForTimeout(300);
     await t.shot(page, 'dashboard');
+    await expectAccessible(page, 'dashboard');
 
     const user = await userFor(t, mobile);
     assert.equal(user.name, 'Asha');
@@ -117,4 +126,5 @@ export default async function (t) {
   assert.equal(await form.getByTestId('complete-profile-button').isDisabled(), true, 'the button waits for the fields');
   await form.waitForTimeout(300);
   await t.shot(form, 'profile-completion');
+  await expectAccessible(form, 'profile-completion');
 }

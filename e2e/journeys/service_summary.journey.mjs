@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { choosePair, requestsOf, startRepair } from '../lib/service.mjs';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const CUSTOMER = '+919876543210';
 const PAIR_ID = '5eed000000000000000000b1';
@@ -51,6 +52,7 @@ export default async function (t) {
   assert.match(pickupLabel, /^\d{1,2}(st|nd|rd|th) [A-Z][a-z]+day, \d{1,2}:\d{2} [AP]M$/);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'repair-summary');
+  await expectAccessible(page, 'repair-summary');
 
   await summary.getByTestId('summary-confirm').click();
   const created = await closeAlert(page, /^Request created/);
@@ -58,6 +60,7 @@ export default async function (t) {
   assert.equal(new URL(page.url()).pathname, '/CareHub');
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'back-on-care-hub');
+  await expectAccessible(page, 'back-on-care-hub');
 
   const repairs = (await requestsOf(t, CUSTOMER)).filter((r) => !before.has(r._id));
   assert.equal(repairs.length, 1, 'one request was created');
@@ -85,6 +88,7 @@ export default async function (t) {
   await details.getByTestId('mode-cobblers').click();
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'donation-details');
+  await expectAccessible(page, 'donation-details');
   await details.getByTestId('service-next').click();
 
   const map = page.getByTestId('select-location-page');
@@ -104,6 +108,7 @@ export default async function (t) {
   assert.ok(place.length > 0);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'donation-summary');
+  await expectAccessible(page, 'donation-summary');
 
   await summary.getByText('All Set for Donation', { exact: true }).click();
   await closeAlert(page, /^Request created/);

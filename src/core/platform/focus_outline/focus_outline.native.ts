@@ -4,4 +4,4 @@ import type { TextStyle } from 'react-native';
 export const noFocusOutline: TextStyle = {};
 
 /** Phones show the caret and keyboard instead. */
-export const focusRing: TextStyle = {};
+export const focusUnderline: TextStyle = {};

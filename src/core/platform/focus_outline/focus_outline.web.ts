@@ -4,11 +4,6 @@ import type { TextStyle } from 'react-native';
    only `none` removes it. React Native's style types know no "none", the web accepts it. */
 export const noFocusOutline: TextStyle = { outlineStyle: 'none' as TextStyle['outlineStyle'] };
 
-/* A white band inside a deep-teal line: visible over the dark gradients and on white alike. */
-export const focusRing: TextStyle = {
-  outlineStyle: 'solid',
-  outlineWidth: 2,
-  outlineColor: '#0F6876',
-  outlineOffset: 2,
-  boxShadow: '0 0 0 2px #FFFFFF',
-} as TextStyle;
+/* Deep teal under a light band: seen on the dark frosted fields and on white ones alike. Drawn as
+   an inset shadow, so nothing moves and no ring appears around the text. */
+export const focusUnderline: TextStyle = { boxShadow: 'inset 0 -2px 0 #0F6876, inset 0 -4px 0 #DDE6E9' } as TextStyle;

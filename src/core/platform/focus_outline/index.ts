@@ -1,1 +1,1 @@
-export { focusRing, noFocusOutline } from './focus_outline';
+export { focusUnderline, noFocusOutline } from './focus_outline';

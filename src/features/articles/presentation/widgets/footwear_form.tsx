@@ -105,6 +105,7 @@ export function FrostedTextField({
           placeholder={hint}
           placeholderTextColor={DIMMED}
           autoCapitalize="words"
+          ownFocusSign
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={label}

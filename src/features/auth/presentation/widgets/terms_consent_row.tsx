@@ -46,11 +46,11 @@ export function TermsConsentRow({ agreed, onToggle, onOpenTerms, onOpenPrivacy, 
       <View style={styles.text}>
         <ScaleDownText style={styles.line}>
           {MobileOtpTexts.agreeLead}
-          <Text style={styles.link} onPress={onOpenTerms} accessibilityRole="link" {...linkKeys(onOpenTerms)}>
+          <Text style={styles.link} onPress={onOpenTerms} accessibilityRole="link" {...linkKeys(onOpenTerms)} testID="terms-link">
             {MobileOtpTexts.termsOfService}
           </Text>
           {MobileOtpTexts.and}
-          <Text style={styles.link} onPress={onOpenPrivacy} accessibilityRole="link" {...linkKeys(onOpenPrivacy)}>
+          <Text style={styles.link} onPress={onOpenPrivacy} accessibilityRole="link" {...linkKeys(onOpenPrivacy)} testID="privacy-link">
             {MobileOtpTexts.privacyPolicy}
           </Text>
         </ScaleDownText>

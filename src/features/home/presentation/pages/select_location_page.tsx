@@ -149,6 +149,7 @@ export function SelectLocationPage() {
               <TextInput
                 value={state.searchText}
                 onChangeText={picker.setSearchText}
+                ownFocusSign
                 onFocus={() => setSearchFocused(true)}
                 onBlur={() => setSearchFocused(false)}
                 placeholder={T.searchHint}

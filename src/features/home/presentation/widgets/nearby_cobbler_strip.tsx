@@ -26,7 +26,7 @@ type Props = { loading: boolean; error: string | null; cobblers: readonly Nearby
 export const NearbyCobblerStrip = memo(function NearbyCobblerStrip({ loading, error, cobblers, messageFontSize }: Props) {
   if (!loading && error === null && cobblers.length > 0) {
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent} testID="cobbler-strip">
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent} testID="cobbler-strip">
         {cobblers.slice(0, STRIP_CARD_LIMIT).map((c, i) => (
           <CobblerCard key={i} cobbler={c} />
         ))}

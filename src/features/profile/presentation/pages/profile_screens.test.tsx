@@ -49,9 +49,9 @@ describe('ProfilePage', () => {
     const { seen, token } = await openProfile(loaded({ email: '  asha@example.com  ', name: 'asha Rao' }));
     expect(await screen.findByText('asha Rao')).toBeOnTheScreen();
     expect(screen.getByTestId('profile-subtitle')).toHaveTextContent('asha@example.com');
-    // The letter is drawn for the eye; the avatar button is named "Edit profile" for readers.
-    expect(screen.getByTestId('avatar-initial', { includeHiddenElements: true })).toHaveTextContent('A');
-    expect(screen.getByRole('button', { name: 'Edit profile' })).toBeOnTheScreen();
+    expect(screen.getByTestId('avatar-initial')).toHaveTextContent('A');
+    // Its name starts with the letter it shows, so what is seen is what is heard.
+    expect(screen.getByRole('button', { name: 'A, Edit profile' })).toBe(screen.getByTestId('avatar-cluster'));
     for (const title of ['Family Profile', 'Notifications', 'Location', 'Payment', 'Manage Devices', 'FAQ', 'Terms & Conditions', 'License', 'Log Out']) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }

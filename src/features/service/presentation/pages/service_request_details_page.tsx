@@ -76,6 +76,7 @@ export function ServiceRequestDetailsPage() {
     const pending = isPendingUserCost(request);
     body = (
       <ScrollView
+        focusable // a cancelled request has no control to reach it by; arrow keys scroll it
         contentContainerStyle={styles.content}
         refreshControl={SUPPORTS_PULL_TO_REFRESH ? <RefreshControl refreshing={false} onRefresh={load} /> : undefined}
         testID="request-details"
