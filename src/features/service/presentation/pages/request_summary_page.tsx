@@ -21,6 +21,8 @@ const HEADING_GAP = 18;
 const LINE_FONT = 14;
 const LINE_HEIGHT = 22;
 const LINE_LABEL_GAP = 10;
+/** The least room a value keeps beside its label before it moves below it. */
+const VALUE_MIN_WIDTH = 48;
 const LINE_SPACING = 10;
 const DESCRIPTION_SIZE = 16;
 const PROOF_HEIGHT = 104;
@@ -137,9 +139,10 @@ function ProofStrip({ photos }: { photos: readonly PickedFile[] }) {
 
 const styles = StyleSheet.create({
   heading: { ...AppFonts.display(), fontSize: HEADING_SIZE, lineHeight: HEADING_SIZE * 1.6, color: BLACK, marginTop: HEADING_GAP - 12, marginBottom: LINE_SPACING },
-  line: { flexDirection: 'row', alignItems: 'center', height: LINE_HEIGHT, marginBottom: LINE_SPACING },
-  lineLabel: { ...AppFonts.display(), fontSize: LINE_FONT, lineHeight: LINE_HEIGHT, color: LABEL, marginRight: LINE_LABEL_GAP },
-  lineValueBox: { flex: 1, height: LINE_HEIGHT, justifyContent: 'center' },
+  // One line while the value has room; on a narrow (zoomed) screen the value moves below its label.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: LINE_HEIGHT, marginBottom: LINE_SPACING },
+  lineLabel: { ...AppFonts.display(), fontSize: LINE_FONT, lineHeight: LINE_HEIGHT, color: LABEL, marginRight: LINE_LABEL_GAP, maxWidth: '100%' },
+  lineValueBox: { flexGrow: 1, flexShrink: 1, flexBasis: VALUE_MIN_WIDTH, height: LINE_HEIGHT, justifyContent: 'center' },
   lineValue: { ...AppFonts.body(400), fontSize: LINE_FONT, lineHeight: LINE_HEIGHT, color: BLACK },
   description: { ...AppFonts.body(400), fontSize: DESCRIPTION_SIZE, lineHeight: DESCRIPTION_SIZE * 1.4, color: BLACK },
   proofStrip: { flexDirection: 'row', gap: PROOF_GAP, height: PROOF_HEIGHT, marginTop: PROOF_TOP },
