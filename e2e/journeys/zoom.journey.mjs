@@ -1,5 +1,6 @@
 // 200 % zoom (a 195 × 422 window): on home, the footwear picker, the rack and the summary every
-// control can be scrolled into view and is not covered, by the bottom bar or anything else.
+// control can be scrolled into view and is not covered, by the bottom bar or anything else; the
+// development code dialog keeps its buttons inside it.
 import assert from 'node:assert/strict';
 import { expectAccessible } from '../axe.mjs';
 import { signIn } from '../lib/sign_in.mjs';
@@ -18,8 +19,26 @@ async function check(page, t, name) {
   assert.deepEqual(await unreachableControls(page), [], `${name}: every control reachable`);
 }
 
+/** The development code dialog keeps both its buttons inside it. */
+async function codeDialog(page, t) {
+  await page.goto(`${t.baseUrl}/mobile-otp`);
+  await page.getByTestId('phone-input').fill(CUSTOMER.slice(3));
+  await page.getByTestId('terms-checkbox').click();
+  await page.getByTestId('send-otp-button').click();
+  await page.getByTestId('dev-otp-dialog').waitFor(WAIT);
+  await page.waitForTimeout(SETTLE_MS);
+  await t.shot(page, 'code-dialog');
+  assert.deepEqual(await unreachableControls(page, { within: 'dev-otp-dialog-surface' }), [], 'the dialog\'s buttons are reachable');
+  const [box, ...buttons] = await Promise.all([
+    page.getByTestId('dev-otp-dialog-surface').boundingBox(),
+    ...(await page.getByTestId('dev-otp-dialog-surface').getByRole('button').all()).map((b) => b.boundingBox()),
+  ]);
+  for (const b of buttons) assert.ok(b.x >= box.x && b.x + b.width <= box.x + box.width, `a button sticks out of the dialog: ${JSON.stringify([box, b])}`);
+}
+
 export default async function (t) {
   await t.resetBackend();
+  await codeDialog(await t.newPage(ZOOMED), t);
   const page = await t.newPage(ZOOMED);
   await signIn(page, t, { mobile: CUSTOMER, expect: 'dashboard' });
 

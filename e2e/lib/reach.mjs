@@ -4,16 +4,19 @@
 const CONTROLS = 'button, [role="button"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"], a[href], input, textarea';
 
 /** The controls that cannot be brought into view uncovered, as "what: why" lines. */
-export async function unreachableControls(page, { bar = 'dashboard-linked-bottom-nav' } = {}) {
+/** `within`: only the controls inside the element with this test id (a dialog over a screen). */
+export async function unreachableControls(page, { bar = 'dashboard-linked-bottom-nav', within = null } = {}) {
   return page.evaluate(
-    async ({ selector, barId }) => {
+    async ({ selector, barId, withinId }) => {
       const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       const barEl = document.querySelector(`[data-testid="${barId}"]`);
       const describe = (el) =>
         el.getAttribute('data-testid') || el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 30) || el.tagName;
       const shown = (el) => el.closest('[aria-hidden="true"]') === null && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
       const problems = [];
-      for (const el of Array.from(document.querySelectorAll(selector)).filter(shown)) {
+      const scope = withinId ? document.querySelector(`[data-testid="${withinId}"]`) : document;
+      if (!scope) return [`no ${withinId} on screen`];
+      for (const el of Array.from(scope.querySelectorAll(selector)).filter(shown)) {
         if (barEl?.contains(el)) continue; // the bar's own tabs
         el.scrollIntoView({ block: 'center', inline: 'center' });
         await frame();
@@ -32,6 +35,6 @@ export async function unreachableControls(page, { bar = 'dashboard-linked-bottom
       }
       return problems;
     },
-    { selector: CONTROLS, barId: bar },
+    { selector: CONTROLS, barId: bar, withinId: within },
   );
 }

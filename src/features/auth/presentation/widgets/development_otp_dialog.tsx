@@ -76,9 +76,10 @@ const styles = StyleSheet.create({
   title: { ...AppFonts.body(700), fontSize: 20, color: AppColors.ink },
   lead: { ...AppFonts.body(400), fontSize: 15, color: AppColors.mutedText, marginTop: 16, marginBottom: 10 },
   code: { ...AppFonts.body(700), fontSize: CODE_SIZE, letterSpacing: CODE_SPACING, color: AppColors.deepTeal },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 },
-  textButton: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  // The two buttons side by side; on a narrow (zoomed) screen the second goes below the first.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 },
+  textButton: { maxWidth: '100%', paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
   textButtonLabel: { ...AppFonts.body(600), fontSize: 14, color: AppColors.primary },
-  filledButton: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: AppColors.primary },
+  filledButton: { maxWidth: '100%', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: AppColors.primary },
   filledButtonLabel: { ...AppFonts.body(600), fontSize: 14, color: AppColors.white },
 });
