@@ -1,4 +1,4 @@
-// 200 % zoom (a 195 × 422 window): on home, the footwear picker, the rack and the summary every
+// 200 % zoom (a 195 × 422 window): on home, the location and footwear pickers, the rack and the summary every
 // control can be scrolled into view and is not covered, by the bottom bar or anything else; the
 // development code dialog keeps its buttons inside it.
 import assert from 'node:assert/strict';
@@ -45,6 +45,11 @@ export default async function (t) {
   await page.getByTestId('home-care').waitFor(WAIT);
   await page.getByTestId(`home-rack-pair-${PAIR}`).waitFor(WAIT);
   await check(page, t, 'home');
+
+  await page.getByTestId('home-location-line').click();
+  await page.getByTestId('select-location-page').waitFor(WAIT);
+  await page.getByTestId('select-location-address').getByText(/\S/).waitFor(WAIT);
+  await check(page, t, 'location-picker');
 
   await page.goto(`${t.baseUrl}/articles`);
   await page.getByTestId('article-list-page').waitFor(WAIT);

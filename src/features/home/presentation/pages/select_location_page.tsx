@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { useRoute } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -36,6 +36,8 @@ const SECTION_GAP = 12;
 const SEARCH_HEIGHT = 48;
 const SEARCH_RADIUS = 24;
 const MAP_RADIUS = 16;
+const MAP_MIN_HEIGHT = 180;
+const ADDRESS_MIN_WIDTH = 96;
 const ADDRESS_RADIUS = 14;
 const BOTTOM_BAR_ROOM = 70;
 const RING_STROKE = 1.2;
@@ -130,7 +132,8 @@ export function SelectLocationPage() {
     <View style={styles.page} testID="select-location-page">
       <Image source={BACKGROUND} resizeMode="cover" style={styles.fill} />
       <View style={[styles.fill, { backgroundColor: DARKEN }]} />
-      <View style={[styles.body, { paddingTop: metrics.insets.top + 8, paddingBottom: bottomRoom }]}>
+      {/* Scrolls only where the panel cannot fit (a small or zoomed window): the map keeps a least height. */}
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingTop: metrics.insets.top + 8, paddingBottom: bottomRoom }]}>
         <View style={styles.panel}>
           <View style={styles.titleRow}>
             {canGoBack && (
@@ -206,7 +209,7 @@ export function SelectLocationPage() {
             </Pressable>
           </View>
         </View>
-      </View>
+      </ScrollView>
 
       <BottomNav />
 
@@ -240,7 +243,7 @@ const BottomNav = memo(function BottomNav() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.deepTeal },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  body: { flex: 1, paddingHorizontal: 12 },
+  body: { flexGrow: 1, paddingHorizontal: 12 },
   panel: {
     flex: 1,
     backgroundColor: PANEL_FILL,
@@ -282,9 +285,12 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, ...AppFonts.body(500), fontSize: 14, color: AppColors.ink, height: SEARCH_HEIGHT - 6 },
   radiusButton: { borderRadius: 12, backgroundColor: AppColors.teal, alignItems: 'center', justifyContent: 'center' },
-  mapCard: { flex: 1, borderRadius: MAP_RADIUS, overflow: 'hidden', backgroundColor: BEHIND_MAP },
+  mapCard: { flex: 1, minHeight: MAP_MIN_HEIGHT, borderRadius: MAP_RADIUS, overflow: 'hidden', backgroundColor: BEHIND_MAP },
+  // "Confirm" stays beside the address while there is room, and goes below it on a narrow screen.
   addressBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 8,
     backgroundColor: ADDRESS_FILL,
@@ -295,7 +301,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 8,
   },
-  addressText: { flex: 1, ...AppFonts.body(500), fontSize: 13, color: ADDRESS_TEXT },
+  addressText: { flexGrow: 1, flexShrink: 1, flexBasis: ADDRESS_MIN_WIDTH, ...AppFonts.body(500), fontSize: 13, color: ADDRESS_TEXT },
   confirm: { backgroundColor: AppColors.teal, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
   confirmText: { ...AppFonts.body(600), fontSize: 14, color: AppColors.white },
   bottomNav: { position: 'absolute', left: 0, right: 0, bottom: 0 },
