@@ -36,6 +36,8 @@ const SHELF_RATIO = 3.08;
 const BOARD_THICKNESS = 3;
 const SHELF_CORNER = 12;
 const BODY_PADDING = 14;
+/** The room the title keeps before the header buttons move to a second row. */
+const TITLE_MIN_WIDTH = 96;
 const ADD_BUTTON = 40;
 const ADD_RIM = 2;
 const PLUS_LENGTH = 16;
@@ -473,8 +475,9 @@ function FilledButton({ icon, label, onPress }: { icon: 'plus' | 'refresh'; labe
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: BODY_PADDING, gap: 10 },
-  title: { ...AppFonts.display(), flex: 1, color: AppColors.deepTeal },
+  // On a narrow (zoomed) screen the buttons go to a second row rather than squeeze the title away.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: BODY_PADDING, gap: 10 },
+  title: { ...AppFonts.display(), flexGrow: 1, flexShrink: 1, flexBasis: TITLE_MIN_WIDTH, color: AppColors.deepTeal },
   refresh: { padding: 6 },
   addRim: { width: ADD_BUTTON, height: ADD_BUTTON, borderRadius: 12, padding: ADD_RIM },
   addInner: { flex: 1, borderRadius: 10, backgroundColor: AppColors.panel, alignItems: 'center', justifyContent: 'center' },
