@@ -36,6 +36,8 @@ async function signInByKeyboard(page, t) {
   await openAndReturn(page, 'privacy-link', ' ', '1. Information We Collect');
 
   await tabTo(page, '[data-testid="phone-input"]');
+  // No browser ring inside the field's box, but a sign of focus of the app's own.
+  await page.waitForFunction(() => getComputedStyle(document.activeElement).boxShadow !== 'none', null, { timeout: 3_000 });
   await page.keyboard.type(CUSTOMER.slice(3));
   await pressOn(page, 'terms-checkbox', ' ');
   assert.equal(await page.getByTestId('terms-checkbox').getAttribute('aria-checked'), 'true', 'Space ticks the consent');

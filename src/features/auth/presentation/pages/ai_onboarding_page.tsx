@@ -186,7 +186,7 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
             keyboardShouldPersistTaps="handled"
             testID={`ai-onboarding-step-${step}`}
           >
-            <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.stepColumn}>
+            <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.stepColumn}>
               <StepTexts step={step} displayName={displayName} rack={answers.rack} textSize={textSize} />
               <StepControl
                 step={step}

@@ -92,6 +92,16 @@ describe('Saved addresses', () => {
     return opened;
   }
 
+  it('an address\'s menu: its backdrop closes it and holds none of its items', async () => {
+    await openAddresses(loaded());
+    fireEvent.press(screen.getByTestId('address-menu-a1'));
+    const backdrop = await screen.findByTestId('address-menu-backdrop');
+    expect(within(backdrop).queryByTestId('address-menu-edit')).toBeNull();
+    expect(screen.getByTestId('address-menu-edit')).toBeOnTheScreen();
+    fireEvent.press(backdrop);
+    await waitFor(() => expect(screen.queryByTestId('address-menu-edit')).toBeNull());
+  });
+
   it('a delete that fails: the alert on the list and on the profile beneath, the list unchanged', async () => {
     const { seen } = await openAddresses({ ...loaded(), 'DELETE /address/delete/a1': [[500, { message: 'Could not delete the address' }]] });
     fireEvent.press(screen.getByTestId('address-menu-a1'));
