@@ -32,6 +32,7 @@ const entries = names.map((n) => `  '${n}': 0x${fullMap[n].toString(16).toUpperC
 writeFileSync(
   setFile,
   `import createIconSet from '@expo/vector-icons/createIconSet';
+import { hiddenFromReaders } from './decorative_icons';
 
 /* The Material Community glyphs this app draws, by name, in place of the icon set's full map of
    seven thousand names (186 KB of script) and its 1.3 MB font: everything that imports
@@ -44,7 +45,7 @@ export const AppGlyphMap = {
 ${entries}
 } as const;
 
-export default createIconSet(AppGlyphMap, 'material-community', require('../../../../assets/fonts/app_icons.ttf'));
+export default hiddenFromReaders(createIconSet(AppGlyphMap, 'material-community', require('../../../../assets/fonts/app_icons.ttf')));
 `,
 );
 console.log(`${names.length} glyphs; font ${readFileSync(fontFile).length} bytes`);

@@ -5,6 +5,7 @@
 // tab; opens the sample shop behind "/products".
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const CUSTOMER = '+919876543210';
 const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
@@ -49,6 +50,7 @@ export default async function (t) {
   assert.equal(await shownTab(page), 'home');
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'home');
+  await expectAccessible(page, 'home');
 
   // The rack tab, a pair's details, and back to the rack tab.
   await dashboardSlot(page, 1).click();
@@ -58,10 +60,12 @@ export default async function (t) {
   await cell.waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'rack-tab');
+  await expectAccessible(page, 'rack-tab');
   await cell.click();
   await page.getByTestId('details-card').waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'details');
+  await expectAccessible(page, 'details');
   await page.getByTestId('chevron-back-button').filter({ visible: true }).click();
   await page.waitForURL((url) => url.pathname === '/customer-dashboard', { timeout: WAIT_MS });
   await page.getByTestId('dashboard-tab-rack').getByText('My Rack', { exact: true }).waitFor({ timeout: WAIT_MS });
@@ -74,6 +78,7 @@ export default async function (t) {
   await page.getByTestId('dashboard-linked-bottom-nav').filter({ visible: true }).waitFor();
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'profile');
+  await expectAccessible(page, 'profile');
   await page.getByTestId('chevron-back-button').filter({ visible: true }).click();
   await page.waitForURL((url) => url.pathname === '/customer-dashboard', { timeout: WAIT_MS });
   await page.getByTestId('dashboard-tab-rack').getByText('My Rack', { exact: true }).waitFor({ timeout: WAIT_MS });
@@ -104,4 +109,5 @@ export default async function (t) {
   await page.getByText('4.7', { exact: true }).waitFor();
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'shop');
+  await expectAccessible(page, 'shop');
 }

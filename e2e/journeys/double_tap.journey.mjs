@@ -3,6 +3,7 @@
 // What the app opened is read from the addresses its navigation writes, not from a fixed wait.
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const CUSTOMER = '+919876543210';
 const WAIT = { timeout: 15_000 };
@@ -31,6 +32,7 @@ export default async function (t) {
   assert.deepEqual(await addressesSince(page), ['/CareHub'], 'the double click stops on the care hub');
   assert.equal(await page.getByTestId('service-request-list-page').count(), 0, 'the request list was not opened');
   await t.shot(page, 'care-hub');
+  await expectAccessible(page, 'care-hub');
 
   // Once it has come in, the hub takes taps as usual, and the record sees the card open its screen.
   await page.getByTestId('care-requests').click();

@@ -3,6 +3,7 @@
 // edit-profile name, the address form, the rack search and the footwear form.
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const CUSTOMER = '+919876543210';
 const WAIT_MS = 15_000;
@@ -32,6 +33,7 @@ export default async function (t) {
   await page.goto(`${t.baseUrl}/mobile-otp`);
   await assertNoFocusRing(page, t, 'phone-input');
   await t.shot(page, 'phone-focused');
+  await expectAccessible(page, 'phone-focused');
   await page.getByTestId('country-box').click();
   await assertNoFocusRing(page, t, 'country-search');
   await page.keyboard.press('Escape');
@@ -43,6 +45,7 @@ export default async function (t) {
   await signIn(newcomer, t, { mobile: freshNumber(), expect: 'onboarding' });
   await assertNoFocusRing(newcomer, t, 'nickname-input');
   await t.shot(newcomer, 'nickname-focused');
+  await expectAccessible(newcomer, 'nickname-focused');
 
   await page.goto(`${t.baseUrl}/mobile-otp`);
   await signIn(page, t, { mobile: CUSTOMER, expect: 'dashboard' });
@@ -51,6 +54,7 @@ export default async function (t) {
   await page.getByTestId('avatar-cluster').filter({ visible: true }).click();
   await assertNoFocusRing(page, t, 'edit-name');
   await t.shot(page, 'edit-name-focused');
+  await expectAccessible(page, 'edit-name-focused');
   await page.getByTestId('chevron-back-button').filter({ visible: true }).click();
   await page.getByText('Location', { exact: true }).click();
   await page.getByText('Add New Address', { exact: true }).click();
@@ -59,6 +63,7 @@ export default async function (t) {
   await page.goto(`${t.baseUrl}/articles`);
   await assertNoFocusRing(page, t, 'rack-search');
   await t.shot(page, 'rack-search-focused');
+  await expectAccessible(page, 'rack-search-focused');
   await page.getByTestId('rack-add').click();
   await page.getByText('Add New Footwear', { exact: true }).waitFor({ timeout: WAIT_MS });
   await assertNoFocusRing(page, t, 'form-name');

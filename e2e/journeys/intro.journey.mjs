@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { swipe } from '../helpers.mjs';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const SPLASH_MIN_MS = 1500;
 const CUSTOMER = '+919876543210';
@@ -68,6 +69,7 @@ export default async function (t) {
   await page.getByTestId('splash-screen').waitFor({ timeout: 15_000 });
   await page.getByText('Brevora', { exact: true }).waitFor();
   await t.shot(page, 'splash');
+  await expectAccessible(page, 'splash');
 
   await page.getByTestId('onboarding-flow-page').waitFor({ timeout: 15_000 });
   assert.ok(Date.now() - opened >= SPLASH_MIN_MS, 'the splash stays at least 1.5 s');
@@ -77,17 +79,20 @@ export default async function (t) {
   await page.waitForTimeout(500); // the fade-in has finished
   assert.ok(Math.abs((await progressShare(page)) - 1 / 3) < 0.02, 'the bar is a third full');
   await t.shot(page, 'slide-1');
+  await expectAccessible(page, 'slide-1');
 
   await page.getByTestId('onboarding-next').click();
   await pageNumber(page, '02');
   await page.waitForTimeout(600);
   assert.ok(Math.abs((await progressShare(page)) - 2 / 3) < 0.02, 'the bar is two thirds full');
   await t.shot(page, 'slide-2');
+  await expectAccessible(page, 'slide-2');
 
   await swipeLeft(page);
   await pageNumber(page, '03');
   await page.waitForTimeout(600);
   await t.shot(page, 'slide-3');
+  await expectAccessible(page, 'slide-3');
 
   await swipeRight(page);
   await pageNumber(page, '02');
@@ -99,6 +104,7 @@ export default async function (t) {
   await expectPhoneNumberScreen(page);
   await page.waitForTimeout(500);
   await t.shot(page, 'phone-number');
+  await expectAccessible(page, 'phone-number');
 
   // "Skip" leaves from the first slide; the address bar holds the route name alone.
   const second = await t.newPage();
@@ -123,6 +129,7 @@ export default async function (t) {
     assert.equal(await third.getByTestId('app-feedback-dialog').count(), 0, `${path} shows no failure`);
   }
   await t.shot(third, 'signed-out-address');
+  await expectAccessible(third, 'signed-out-address');
 
   // Signed in, the dashboard's address opens the dashboard: home first, and the bar switches tabs.
   await signIn(third, t, { mobile: CUSTOMER, expect: 'dashboard' });
@@ -138,6 +145,7 @@ export default async function (t) {
   await tab('home').getByTestId('home-page').waitFor({ timeout: 5000 });
   await third.waitForTimeout(400); // the bar's slide has ended
   await t.shot(third, 'dashboard-home');
+  await expectAccessible(third, 'dashboard-home');
   await third.goto(`${t.baseUrl}/nowhere`);
   await third.getByText('No route defined for /nowhere').waitFor({ timeout: 15_000 });
 }

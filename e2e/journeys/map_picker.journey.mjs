@@ -5,6 +5,7 @@
 // with the browser's back changes nothing.
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const CUSTOMER = '+919876543210';
 const PHONE = { latitude: 13.0827, longitude: 80.2707 };
@@ -101,6 +102,7 @@ export default async function (t) {
   await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: WAIT_MS });
   assert.deepEqual(await page.getByTestId(/^ring-label-/).allInnerTexts(), ['5km', '3.0km', '1.5km']);
   await t.shot(page, 'start');
+  await expectAccessible(page, 'start');
 
   // The phone's position stands in the middle of the map (its bottom centre on the point), also after
   // the strip under the map has changed from the spinner to the cards.
@@ -129,6 +131,7 @@ export default async function (t) {
   await page.getByText('No active cobblers right now.', { exact: true }).waitFor({ timeout: WAIT_MS });
   assert.equal(await mapHeight(page), withCards, 'the map while the strip shows the "none" line');
   await t.shot(page, 'search-none');
+  await expectAccessible(page, 'search-none');
   await search.fill('');
   await page.getByTestId('cobbler-card').first().waitFor({ timeout: WAIT_MS });
   await page.getByTestId('map-zoom-out').click();
@@ -144,6 +147,7 @@ export default async function (t) {
   await addressOnceNamed(page);
   await page.getByTestId('cobbler-strip-spinner').waitFor({ state: 'detached', timeout: WAIT_MS });
   await t.shot(page, 'tapped');
+  await expectAccessible(page, 'tapped');
 
   // A wider radius in the sheet: more cobblers.
   await page.getByTestId('radius-button').click();
@@ -159,6 +163,7 @@ export default async function (t) {
   const within15 = await sheetRows(page);
   assert.ok(within15 > within5, `${within15} cobblers within 15 km, ${within5} within 5 km`);
   await t.shot(page, 'wider-sheet');
+  await expectAccessible(page, 'wider-sheet');
   await closeSheet(page);
 
   // The street map instead of the imagery.
@@ -167,6 +172,7 @@ export default async function (t) {
   await page.locator('img.leaflet-tile-loaded[src*="/tiles/street/light_all/"]').first().waitFor({ timeout: WAIT_MS });
   assert.equal(await page.getByTestId('map-attribution').innerText(), '© OpenStreetMap contributors © CARTO');
   await t.shot(page, 'street');
+  await expectAccessible(page, 'street');
 
   // "Confirm": the place becomes the home line.
   const chosen = await addressOnceNamed(page);
@@ -183,6 +189,7 @@ export default async function (t) {
   );
   const confirmedLine = await homeLine.innerText();
   await t.shot(page, 'home');
+  await expectAccessible(page, 'home');
 
   // Opened again and left with the browser's back: the home line stays.
   await page.getByTestId('home-location-line').click();

@@ -5,6 +5,7 @@
 // sign-up forms' addresses.
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
 const STEP_MOVE_MS = 400;
@@ -77,6 +78,7 @@ export default async function (t) {
     await page.waitForTimeout(IDLE_WINDOW_MS);
     const idleCommits = (await page.evaluate(() => window.__commits)) - commitsBefore;
     assert.ok(idleCommits <= IDLE_COMMITS_AT_MOST, `the resting screen committed ${idleCommits} renders in a second`);
+    await expectAccessible(page, 'step-0');
 
     await page.getByTestId('nickname-input').fill('Asha');
     await next(page, 0);
@@ -92,25 +94,31 @@ export default async function (t) {
     await page.getByText(`Jan 1, ${year}`, { exact: true }).waitFor();
     await page.getByText('Female', { exact: true }).click();
     await t.shot(page, 'step-1');
+    await expectAccessible(page, 'step-1');
     await next(page, 1);
 
     await page.getByText('My Kids', { exact: true }).click();
     await t.shot(page, 'step-2');
+    await expectAccessible(page, 'step-2');
     await next(page, 2);
     await page.getByText('Building a fun and family-ready shoe collection?', { exact: false }).waitFor();
     await page.getByText('Insole cushioning', { exact: true }).click();
     await t.shot(page, 'step-3');
+    await expectAccessible(page, 'step-3');
     await next(page, 3);
 
     await page.getByText('Allow Camera Access', { exact: true }).click();
     await page.getByText('Camera Allowed', { exact: true }).waitFor();
     await t.shot(page, 'step-4');
+    await expectAccessible(page, 'step-4');
     await next(page, 4);
     await page.getByText('Europe (EU)', { exact: true }).waitFor();
     await t.shot(page, 'step-5');
+    await expectAccessible(page, 'step-5');
     await next(page, 5);
     await page.getByText('Don’t worry, the little ones aren’t left out!', { exact: false }).waitFor();
     await t.shot(page, 'step-6');
+    await expectAccessible(page, 'step-6');
 
     // The voice button stays within reach whatever the browser's speech did.
     await page.getByTestId('quilbo-voice-button').waitFor();
@@ -120,6 +128,7 @@ export default async function (t) {
     await page.getByTestId('ai-onboarding-page').waitFor({ state: 'detached', timeout: 5_000 });
     await page.waitForTimeout(300);
     await t.shot(page, 'dashboard');
+    await expectAccessible(page, 'dashboard');
 
     const user = await userFor(t, mobile);
     assert.equal(user.name, 'Asha');
@@ -141,6 +150,7 @@ export default async function (t) {
     await reloaded.getByText('Your sign-up needs to start again', { exact: true }).waitFor({ timeout: 15_000 });
     assert.equal(await reloaded.getByTestId('complete-profile-button').count(), 0, `${path} shows no form`);
     await t.shot(reloaded, `reloaded${path.replace('/', '-')}`);
+    await expectAccessible(reloaded, `reloaded${path.replace('/', '-')}`);
     await reloaded.getByTestId('sign-up-restart-button').click();
     await reloaded.getByTestId('phone-input').waitFor({ timeout: 10_000 });
     assert.equal(new URL(reloaded.url()).pathname, '/mobile-otp');

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const CUSTOMER = '+919876543210';
 const PHOTO = fileURLToPath(new URL('../fixtures/profile_photo.png', import.meta.url));
@@ -43,12 +44,14 @@ export default async function (t) {
   await page.getByTestId('dashboard-linked-bottom-nav').waitFor();
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'profile');
+  await expectAccessible(page, 'profile');
 
   // Edit profile: a new name.
   await page.getByTestId('avatar-cluster').click();
   await page.getByText('Edit Profile', { exact: true }).waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'edit-profile');
+  await expectAccessible(page, 'edit-profile');
   await page.getByTestId('edit-name').fill(newName);
   await page.getByTestId('edit-save').click();
   await closeFeedback(page, 'Your profile has been updated.');
@@ -62,12 +65,14 @@ export default async function (t) {
   await page.getByTestId('image-crop-frame').waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'crop');
+  await expectAccessible(page, 'crop');
   await page.getByTestId('crop-confirm').click();
   await page.getByTestId('edit-avatar-photo').waitFor({ timeout: WAIT_MS });
   const photo = (await profileOf(t)).profileImage;
   assert.match(photo ?? '', /\/uploads\/[0-9a-f]+\.(jpg|png)$/, 'the photo was uploaded');
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'edit-profile-photo');
+  await expectAccessible(page, 'edit-profile-photo');
 
   // Back on the profile: the new name and photo, from the shared state.
   await page.getByTestId('chevron-back-button').filter({ visible: true }).click();
@@ -79,6 +84,7 @@ export default async function (t) {
   await page.getByText('Saved Address', { exact: true }).waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'addresses');
+  await expectAccessible(page, 'addresses');
   const before = (await profileOf(t)).addresses.length;
 
   await page.getByText('Add New Address', { exact: true }).click();
@@ -88,6 +94,7 @@ export default async function (t) {
   await fillAddress(page, { line1: '12 Palm Court, 3rd floor', city: '4th Main', state: 'Indiranagar', pincode: '560038' });
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'address-form');
+  await expectAccessible(page, 'address-form');
   await page.getByTestId('address-submit').click();
   await page.getByText('Saved Address', { exact: true }).waitFor({ timeout: WAIT_MS });
   await page.getByText('View All', { exact: true }).click();
@@ -106,6 +113,7 @@ export default async function (t) {
   assert.equal((await profileOf(t)).addresses.at(-1).addressLine1, '14 Palm Court, 3rd floor');
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'addresses-edited');
+  await expectAccessible(page, 'addresses-edited');
 
   await page.getByTestId(`address-menu-${id}`).click();
   await page.getByTestId('address-menu-delete').click();
@@ -119,8 +127,10 @@ export default async function (t) {
   await page.getByText('Log Out', { exact: true }).last().click();
   await page.getByText('Are you sure you want to log out?', { exact: true }).waitFor({ timeout: WAIT_MS });
   await t.shot(page, 'logout-dialog');
+  await expectAccessible(page, 'logout-dialog');
   await page.getByTestId('logout-confirm').click();
   await page.getByTestId('phone-input').waitFor({ timeout: WAIT_MS });
   assert.equal(new URL(page.url()).pathname, '/mobile-otp');
   await t.shot(page, 'signed-out');
+  await expectAccessible(page, 'signed-out');
 }

@@ -3,6 +3,7 @@
 // 390 × 700 and 360 × 640.
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const CUSTOMER = '+919876543210';
 const WAIT_MS = 15_000;
@@ -42,6 +43,7 @@ export default async function (t) {
     await page.setViewportSize(size);
     await page.waitForTimeout(SETTLE_MS);
     await t.shot(page, `profile-${size.width}x${size.height}`);
+    await expectAccessible(page, `profile-${size.width}x${size.height}`);
     await assertInside(page, 'profile-view', 'License', size);
     await assertInside(page, 'profile-view', 'Log Out', size);
   }
@@ -52,6 +54,7 @@ export default async function (t) {
     await page.setViewportSize(size);
     await page.waitForTimeout(SETTLE_MS);
     await t.shot(page, `edit-profile-${size.width}x${size.height}`);
+    await expectAccessible(page, `edit-profile-${size.width}x${size.height}`);
     await assertInside(page, 'edit-profile-page', 'Save Changes', size);
   }
 }

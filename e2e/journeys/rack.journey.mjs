@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const CUSTOMER = '+919876543210';
 const PHOTO = fileURLToPath(new URL('../fixtures/rack_shoe.png', import.meta.url));
@@ -51,6 +52,7 @@ export default async function (t) {
   await page.getByTestId('dashboard-linked-bottom-nav').waitFor();
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'rack');
+  await expectAccessible(page, 'rack');
 
   // Add a pair with one photo from the file chooser.
   await page.getByTestId('rack-add').click();
@@ -67,6 +69,7 @@ export default async function (t) {
   await chooser.setFiles(PHOTO);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'create');
+  await expectAccessible(page, 'create');
 
   await page.getByTestId('form-save').click();
   await page.getByTestId('details-card').waitFor({ timeout: 15_000 });
@@ -74,6 +77,7 @@ export default async function (t) {
   await expectLoadedImage(page.getByTestId('details-photo-image'));
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'details-new');
+  await expectAccessible(page, 'details-new');
 
   const added = (await rackFor(t, CUSTOMER)).filter((a) => a.model === name);
   assert.equal(added.length, 1, 'exactly one pair was created');
@@ -93,6 +97,7 @@ export default async function (t) {
   await page.getByTestId(`rack-cell-${id}`).getByText('Teal', { exact: true }).waitFor();
   await expectLoadedImage(page.getByTestId(`rack-cell-${id}`));
   await t.shot(page, 'search');
+  await expectAccessible(page, 'search');
 
   // Its details, then its colour changed on the edit screen.
   await page.getByTestId(`rack-cell-${id}`).click();
@@ -102,11 +107,13 @@ export default async function (t) {
   assert.equal(await page.getByTestId('form-colour').inputValue(), 'Teal');
   await page.getByTestId('form-colour').fill('Crimson');
   await t.shot(page, 'edit');
+  await expectAccessible(page, 'edit');
   await page.getByTestId('form-save').click();
   await page.getByTestId('details-card').waitFor({ timeout: 10_000 });
   await page.getByTestId('details-colour').getByText('Crimson', { exact: true }).waitFor({ timeout: 10_000 });
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'details-edited');
+  await expectAccessible(page, 'details-edited');
 
   const edited = (await rackFor(t, CUSTOMER)).find((a) => a._id === id);
   assert.equal(edited.color, 'Crimson');
@@ -118,4 +125,5 @@ export default async function (t) {
   await page.getByTestId(`rack-cell-${id}`).getByText('Crimson', { exact: true }).waitFor({ timeout: 10_000 });
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'rack-edited');
+  await expectAccessible(page, 'rack-edited');
 }

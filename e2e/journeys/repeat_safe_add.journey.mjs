@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const CUSTOMER = '+919876543210';
 const PHOTO = fileURLToPath(new URL('../fixtures/rack_shoe.png', import.meta.url));
@@ -24,6 +25,7 @@ async function saveUntilAdded(page, t, shotName) {
     if (added) return attempt;
     await page.getByTestId('form-error').waitFor({ timeout: 2_000 });
     await t.shot(page, shotName);
+    await expectAccessible(page, shotName);
   }
   throw new Error('the pair was never added');
 }
@@ -63,6 +65,7 @@ export default async function (t) {
   const attempts = await saveUntilAdded(page, t, 'lost-reply-error');
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'added-once');
+  await expectAccessible(page, 'added-once');
 
   const pairs = await pairsNamed(t, name);
   assert.equal(pairs.length, 1, `one pair after ${attempts} taps on "Save"`);

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { signIn } from '../lib/sign_in.mjs';
 import { requestsOf } from '../lib/service.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const CUSTOMER = '+919876543210';
 const PAIR = '5eed000000000000000000b2';
@@ -55,11 +56,13 @@ export default async function (t) {
   await page.getByTestId('care-hub-page').getByText('CareZunpa', { exact: true }).waitFor(WAIT);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'care-hub');
+  await expectAccessible(page, 'care-hub');
 
   // The picker: the seeded pairs on a shelf; "Next" waits for a pair.
   await pickPair(page);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'picker');
+  await expectAccessible(page, 'picker');
   await page.getByTestId('picker-next').click();
 
   // Step 0: the problem, a photo from the file chooser, home pickup.
@@ -73,6 +76,7 @@ export default async function (t) {
   await page.getByTestId('mode-home').click();
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'step-0');
+  await expectAccessible(page, 'step-0');
   await clearOfMidnight(page); // before step 1 draws its day and slots
   await page.getByTestId('service-next-0').click();
 
@@ -86,10 +90,12 @@ export default async function (t) {
   await page.getByTestId(`address-card-${SECOND_ADDRESS}`).waitFor(WAIT);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'address-picker');
+  await expectAccessible(page, 'address-picker');
   await page.getByTestId(`address-card-${SECOND_ADDRESS}`).click();
   await page.getByTestId('pickup-address-title').getByText('Flat 7B, Sea Breeze Apartments', { exact: true }).waitFor(WAIT);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'step-1');
+  await expectAccessible(page, 'step-1');
   await page.getByTestId('service-next-1').click();
 
   const summary = page.getByTestId('request-summary-page');
@@ -97,6 +103,7 @@ export default async function (t) {
   await summary.getByText(description, { exact: true }).waitFor();
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'summary');
+  await expectAccessible(page, 'summary');
 
   // Back from the summary: the form is on step 1 as it was and usable; then on again and confirm.
   await page.goBack();
@@ -109,6 +116,7 @@ export default async function (t) {
   await confirmOnSummary(page);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'back-on-hub');
+  await expectAccessible(page, 'back-on-hub');
 
   const [home] = (await requestsOf(t, CUSTOMER)).filter((r) => !before.has(r._id));
   assert.ok(home, 'the request was created');
@@ -135,12 +143,14 @@ export default async function (t) {
     WAIT,
   );
   await t.shot(page, 'location-picker');
+  await expectAccessible(page, 'location-picker');
   await map.getByTestId('select-location-confirm').click();
   await summary.getByTestId('summary-confirm').waitFor(WAIT);
   const place = (await summary.getByTestId('summary-pickup').innerText()).trim();
   assert.ok(place.length > 0, 'the summary shows the place');
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'cobblers-summary');
+  await expectAccessible(page, 'cobblers-summary');
   const beforeCobbler = new Set((await requestsOf(t, CUSTOMER)).map((r) => r._id));
   await confirmOnSummary(page);
   const [nearby] = (await requestsOf(t, CUSTOMER)).filter((r) => !beforeCobbler.has(r._id));
@@ -162,6 +172,7 @@ async function rehomeAndReloads(t) {
   await page.getByText('Sell Zunpa coming soon', { exact: true }).waitFor(WAIT);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'rehome-hub-360');
+  await expectAccessible(page, 'rehome-hub-360');
 
   // On the small screen step 0 scrolls down to its "Next"; step 1 then opens at its top, its heading in view.
   await page.goto(`${t.baseUrl}/WashZunpa`);
@@ -174,6 +185,7 @@ async function rehomeAndReloads(t) {
   await page.waitForTimeout(SETTLE_MS);
   assert.equal(await step1.evaluate((el) => el.scrollTop), 0, 'step 1 opens at its top');
   await t.shot(page, 'step-1-360');
+  await expectAccessible(page, 'step-1-360');
 
   // Reloaded on its own, a flow screen keeps its preset, or, having lost what it was handed, says so
   // or hands the customer back to the dashboard instead of a dead end.

@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { chooseSlotAhead, requestsOf, startRepair } from '../lib/service.mjs';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const CUSTOMER = '+919876543210';
 const PAIR_ID = '5eed000000000000000000b1';
@@ -76,6 +77,7 @@ export default async function (t) {
   await first.getByText('Progress · request created', { exact: true }).waitFor();
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'list');
+  await expectAccessible(page, 'list');
 
   // The team quotes; the customer opens the request and sees only the decision.
   await dev(t, 'quote', { requestId: repair._id, amount: 1500, note: 'New heel blocks' });
@@ -87,6 +89,7 @@ export default async function (t) {
   assert.equal(await page.getByTestId('request-cancel').getAttribute('aria-disabled'), 'true');
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'pending-cost');
+  await expectAccessible(page, 'pending-cost');
 
   await page.getByTestId('final-cost-accept').click();
   await closeAlert(page, 'You accepted the final service cost');
@@ -114,8 +117,10 @@ export default async function (t) {
   await page.getByTestId('request-workflow').scrollIntoViewIfNeeded();
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'workflow');
+  await expectAccessible(page, 'workflow');
   await timeline.scrollIntoViewIfNeeded();
   await t.shot(page, 'timeline');
+  await expectAccessible(page, 'timeline');
 
   // Back on the list, which has loaded again: the repair is at its new step.
   await details.getByTestId('request-back').click();
@@ -132,10 +137,12 @@ export default async function (t) {
   assert.equal(await page.getByTestId('request-cancel').count(), 0, 'a cancelled request offers no cancel');
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'cancelled');
+  await expectAccessible(page, 'cancelled');
 
   await details.getByTestId('request-back').click();
   await washCard.getByText('CANCELLED', { exact: true }).waitFor({ timeout: WAIT_MS });
   await t.shot(page, 'list-after');
+  await expectAccessible(page, 'list-after');
   // The list's back arrow returns to the hub, whose card opens it again.
   await list.getByTestId('request-back').click();
   await page.getByTestId('care-hub-page').waitFor({ timeout: WAIT_MS });
@@ -146,10 +153,12 @@ export default async function (t) {
   await page.setViewportSize({ width: 360, height: 640 });
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'list-360');
+  await expectAccessible(page, 'list-360');
   await washCard.click();
   await details.getByTestId('request-overview').waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'cancelled-360');
+  await expectAccessible(page, 'cancelled-360');
   // The browser's back closes the details like the arrow does.
   await page.goBack();
   await list.waitFor({ timeout: WAIT_MS });

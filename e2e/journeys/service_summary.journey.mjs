@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { choosePair, chooseSlotAhead, requestsOf, startRepair } from '../lib/service.mjs';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const CUSTOMER = '+919876543210';
 const PAIR_ID = '5eed000000000000000000b1';
@@ -53,6 +54,7 @@ export default async function (t) {
   assert.ok(slotLabels.some((label) => pickupLabel.endsWith(`, ${label}`)), `"${pickupLabel}" names the slot chosen (${slotLabels.join(' or ')})`);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'repair-summary');
+  await expectAccessible(page, 'repair-summary');
 
   await summary.getByTestId('summary-confirm').click();
   const created = await closeAlert(page, /^Request created/);
@@ -60,6 +62,7 @@ export default async function (t) {
   assert.equal(new URL(page.url()).pathname, '/CareHub');
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'back-on-care-hub');
+  await expectAccessible(page, 'back-on-care-hub');
 
   const repairs = (await requestsOf(t, CUSTOMER)).filter((r) => !before.has(r._id));
   assert.equal(repairs.length, 1, 'one request was created');
@@ -87,6 +90,7 @@ export default async function (t) {
   await details.getByTestId('mode-cobblers').click();
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'donation-details');
+  await expectAccessible(page, 'donation-details');
   await details.getByTestId('service-next').click();
 
   const map = page.getByTestId('select-location-page');
@@ -106,6 +110,7 @@ export default async function (t) {
   assert.ok(place.length > 0);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'donation-summary');
+  await expectAccessible(page, 'donation-summary');
 
   await summary.getByText('All Set for Donation', { exact: true }).click();
   await closeAlert(page, /^Request created/);

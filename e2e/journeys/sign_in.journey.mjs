@@ -4,6 +4,7 @@
 // and a send answered by an HTML error page shows the failure and leaves the screen usable.
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const KNOWN_MOBILE = '+919876543210';
 const WAIT_MS = 15_000;
@@ -37,18 +38,21 @@ async function phoneScreenRules(page, t) {
   const send = page.getByTestId('send-otp-button');
   await page.waitForTimeout(400);
   await t.shot(page, 'phone-empty');
+  await expectAccessible(page, 'phone-empty');
   assert.equal(await disabled(send), true, 'nothing to send yet');
 
   await page.getByTestId('phone-input').fill('98765');
   await page.getByText('Enter exactly 10 digits', { exact: true }).waitFor();
   assert.equal(await disabled(send), true, 'five digits are not enough');
   await t.shot(page, 'phone-too-short');
+  await expectAccessible(page, 'phone-too-short');
 
   await page.getByTestId('phone-input').fill('9876543210');
   await page.getByText('Enter exactly 10 digits', { exact: true }).waitFor({ state: 'detached' });
   await send.click();
   await page.getByText('Please agree to Terms of Service and Privacy Policy', { exact: true }).waitFor({ timeout: WAIT_MS });
   await t.shot(page, 'consent-warning');
+  await expectAccessible(page, 'consent-warning');
   await closeFeedback(page);
 
   await page.getByTestId('country-box').click();
@@ -56,6 +60,7 @@ async function phoneScreenRules(page, t) {
   await sheet.waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(400);
   await t.shot(page, 'country-sheet');
+  await expectAccessible(page, 'country-sheet');
   await sheet.getByTestId('country-search').fill('91');
   assert.equal(await sheet.locator('[data-testid^="country-"][data-testid$="N"]').count() >= 1, true);
   await sheet.getByTestId('country-IN').waitFor();
@@ -68,12 +73,14 @@ async function phoneScreenRules(page, t) {
   await page.getByTestId('terms-scroll-thumb').waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(400);
   await t.shot(page, 'terms');
+  await expectAccessible(page, 'terms');
   await page.goBack();
   await page.getByText('Privacy Policy', { exact: true }).click();
   await page.getByText('1. Information We Collect', { exact: true }).waitFor({ timeout: WAIT_MS });
   await page.getByTestId('privacy-scroll-thumb').waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(400);
   await t.shot(page, 'privacy');
+  await expectAccessible(page, 'privacy');
   await page.goBack();
   await page.getByTestId('phone-input').waitFor({ timeout: WAIT_MS });
   assert.equal(await page.getByTestId('phone-input').inputValue(), '9876543210', 'the number is kept');
@@ -83,12 +90,14 @@ async function knownCustomerSignsIn(page, t) {
   await page.getByTestId('terms-checkbox').click();
   await page.waitForTimeout(200);
   await t.shot(page, 'phone-ready');
+  await expectAccessible(page, 'phone-ready');
   // A slow answer shows the simulated progress in the button meanwhile.
   await t.devFault({ path: '/api/auth/send-otp', kind: 'delay', times: 1, delayMs: 2500 });
   await page.getByTestId('send-otp-button').click();
   await page.getByText('Sending OTP...', { exact: true }).waitFor({ timeout: WAIT_MS });
   await page.waitForTimeout(1200);
   await t.shot(page, 'sending');
+  await expectAccessible(page, 'sending');
   assert.equal(await disabled(page.getByTestId('send-otp-button')), true, 'no second send while sending');
 
   const dialog = page.getByTestId('dev-otp-dialog');
@@ -97,6 +106,7 @@ async function knownCustomerSignsIn(page, t) {
   const code = (await page.getByTestId('dev-otp-code').innerText()).trim();
   assert.match(code, /^\d{6}$/, 'the dialog shows the six-digit code');
   await t.shot(page, 'dev-dialog');
+  await expectAccessible(page, 'dev-dialog');
   await dialog.getByText('Continue', { exact: true }).click();
 
   await page.getByText('Verify Phone', { exact: true }).waitFor({ timeout: WAIT_MS });
@@ -107,14 +117,17 @@ async function knownCustomerSignsIn(page, t) {
   await page.getByText(/Code expires in (1:00|0:5\d)/).waitFor();
   await page.waitForTimeout(300);
   await t.shot(page, 'otp');
+  await expectAccessible(page, 'otp');
 
   await page.getByTestId('verify-otp-button').click();
   await page.getByText('Phone verified successfully!', { exact: true }).waitFor({ timeout: WAIT_MS });
   await t.shot(page, 'verified');
+  await expectAccessible(page, 'verified');
   await page.getByTestId('app-feedback-ok').click();
   await page.waitForURL((url) => url.pathname === '/customer-dashboard', { timeout: WAIT_MS });
   await page.waitForTimeout(400);
   await t.shot(page, 'dashboard');
+  await expectAccessible(page, 'dashboard');
 
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + document.cookie);
   assert.equal(stored.includes('9876543210'), false, 'the number is not stored in the clear');
@@ -130,6 +143,7 @@ async function sendAnsweredByErrorPage(page, t) {
   await page.getByText('Something went wrong', { exact: true }).waitFor({ timeout: WAIT_MS });
   await page.getByText(/Invalid response from server \(502\)\. Backend may be unreachable or returning an error page\./).waitFor();
   await t.shot(page, 'send-error-page');
+  await expectAccessible(page, 'send-error-page');
   await closeFeedback(page);
   assert.equal(await page.getByTestId('phone-input').inputValue(), '9123456780', 'the input is kept');
   assert.equal(await disabled(page.getByTestId('send-otp-button')), false, 'the button can be used again');
@@ -157,6 +171,7 @@ export default async function (t) {
   await login.getByTestId('login-send-otp').waitFor({ timeout: WAIT_MS });
   await login.waitForTimeout(500);
   await t.shot(login, 'login');
+  await expectAccessible(login, 'login');
   await login.getByTestId('login-phone-input').fill('12345');
   await login.getByTestId('login-send-otp').click();
   await login.waitForURL((url) => url.pathname === '/mobile-otp', { timeout: WAIT_MS });

@@ -4,6 +4,7 @@
 // button brings back none of the sign-in screens.
 import assert from 'node:assert/strict';
 import { signIn } from '../lib/sign_in.mjs';
+import { expectAccessible } from '../axe.mjs';
 
 const WAIT_MS = 15_000;
 
@@ -56,6 +57,7 @@ async function pastedCodes(page, t) {
     assert.equal(await cells.inputValue(), kept, `pasting ${JSON.stringify(pasted)} fills the cells with ${kept}`);
   }
   await t.shot(page, 'pasted-code');
+  await expectAccessible(page, 'pasted-code');
 }
 
 /** A number no earlier run has used: the backend treats it as a new customer. */
@@ -90,6 +92,7 @@ async function backAfterSignIn(t, mobile, expect) {
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('phone-input').filter({ visible: true }).count(), 0, 'forward shows no phone screen');
   await t.shot(page, `forward-to-${signedInAt.slice(1)}`);
+  await expectAccessible(page, `forward-to-${signedInAt.slice(1)}`);
 }
 
 /** The static sign-up screen shows its dialling code whole at phone widths. */
@@ -105,6 +108,7 @@ async function staticSignUpDialCode(t) {
     assert.equal(text, '+91');
     assert.equal(cut, false, `"+91" is shown whole at ${size.width} × ${size.height}`);
     await t.shot(page, `login-${size.width}x${size.height}`);
+    await expectAccessible(page, `login-${size.width}x${size.height}`);
   }
 }
 

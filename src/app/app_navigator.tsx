@@ -14,6 +14,7 @@ import { NOT_FOUND_ROUTE, RouteNames } from '@/core/navigation/route_names';
 import { UnknownRoutePage } from '@/core/navigation/placeholder_page';
 import { transitionOptionsFor } from '@/core/navigation/transitions';
 import { NewScreenInputGuard } from '@/core/navigation/new_screen_input_guard';
+import { ScreenRegion } from '@/core/navigation/screen_region';
 import { keepClippedBoxesUnscrolled } from '@/core/platform/clipped_scroll';
 
 /* One root stack. "/" is the app's home, the splash screen; the other names of the route table
@@ -43,9 +44,10 @@ function useIsOpeningRoute(route: AppRoute): boolean {
 function ScreenFrame({ route, children }: { route: AppRoute; children: ReactNode }) {
   useSettleResultOnRemoval(route);
   const gated = useIsOpeningRoute(route) && !routesOpenWhileSignedOut.has(route.name);
+  const screen = <ScreenRegion>{children}</ScreenRegion>;
   return (
     <>
-      {gated ? <SessionGate>{children}</SessionGate> : children}
+      {gated ? <SessionGate>{screen}</SessionGate> : screen}
       <NewScreenInputGuard />
     </>
   );

@@ -85,7 +85,7 @@ export async function preloadScreens(screens: readonly { preload(): Promise<void
 function ScreenLoading() {
   return (
     <View style={styles.page} testID="lazy-screen-loading">
-      <ActivityIndicator color={AppColors.teal} />
+      <ActivityIndicator color={AppColors.teal} accessibilityLabel="Loading" />
     </View>
   );
 }

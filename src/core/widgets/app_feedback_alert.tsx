@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { AppIcon } from './icons/app_icon';
 import type { IconName } from './icons/icon_xml';
+import { DialogBox } from './dialog_box';
 
 /* The feedback dialog. A host at the app root draws it (React Native's Alert does nothing on
    web); `showAppFeedbackAlert` asks the host and resolves once the dialog has closed. */
@@ -78,9 +79,9 @@ function FeedbackDialog({ request, onClose }: { request: Request; onClose: () =>
   const kind = KINDS[request.type];
   return (
     <Modal visible onDismiss={onClose} dismissable contentContainerStyle={styles.dialog} testID="app-feedback-dialog">
-      <View style={styles.content}>
+      <DialogBox label={kind.title} style={styles.content}>
         <AppIcon name={kind.icon} size={ICON_SIZE} color={kind.color} />
-        <Text style={styles.title}>{kind.title}</Text>
+        <Text accessibilityRole="header" style={styles.title}>{kind.title}</Text>
         <Text style={styles.message}>{request.message}</Text>
         <Pressable
           accessibilityRole="button"
@@ -90,7 +91,7 @@ function FeedbackDialog({ request, onClose }: { request: Request; onClose: () =>
         >
           <Text style={[styles.buttonText, { color: kind.buttonText }]}>OK</Text>
         </Pressable>
-      </View>
+      </DialogBox>
     </Modal>
   );
 }

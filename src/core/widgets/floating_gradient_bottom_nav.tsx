@@ -6,6 +6,7 @@ import { clamp } from '@/core/utils/responsive';
 import { AppIcon } from './icons/app_icon';
 import type { IconName } from './icons/icon_xml';
 import { sweepWedges, type SweepGradientSpec } from './sweep_gradient';
+import { a11yState } from '@/core/widgets/a11y_props';
 
 /* The dashboard's floating three-tab bar. It marks `currentIndex` and reports taps; it never
    changes its own selection. */
@@ -113,7 +114,7 @@ function Slot(props: {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      accessibilityState={{ selected: marked }}
+      {...a11yState({ selected: marked })}
       onPress={onPress}
       android_ripple={{ color: 'rgba(255,255,255,0.35)', borderless: true, radius: slotSize / 2 }}
       style={[styles.slot, { width: slotSize }]}

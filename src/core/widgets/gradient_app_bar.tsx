@@ -35,6 +35,7 @@ function GradientAppBar({ title, centerTitle = false, actions, leading, automati
     <View style={styles.bar}>
       <View style={styles.leading}>{lead}</View>
       <Text
+        accessibilityRole="header"
         numberOfLines={1}
         style={[styles.title, centerTitle ? styles.centered : null, !lead && !centerTitle ? styles.noLeading : null]}
       >

@@ -1,1 +1,1 @@
-export { noFocusOutline } from './focus_outline';
+export { focusUnderline, noFocusOutline } from './focus_outline';

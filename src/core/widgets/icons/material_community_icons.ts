@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { hiddenFromReaders } from './decorative_icons';
 
 /* The Material Community glyphs this app draws, by name, in place of the icon set's full map of
    seven thousand names (186 KB of script) and its 1.3 MB font: everything that imports
@@ -67,4 +68,4 @@ export const AppGlyphMap = {
   'walk': 0xF0583,
 } as const;
 
-export default createIconSet(AppGlyphMap, 'material-community', require('../../../../assets/fonts/app_icons.ttf'));
+export default hiddenFromReaders(createIconSet(AppGlyphMap, 'material-community', require('../../../../assets/fonts/app_icons.ttf')));

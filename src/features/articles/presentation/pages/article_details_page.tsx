@@ -84,7 +84,7 @@ export function ArticleDetailsPage() {
   if (loading) {
     content = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={ACCENT} testID="details-loading" />
+        <ActivityIndicator size="large" color={ACCENT} testID="details-loading" accessibilityLabel="Loading" />
       </View>
     );
   } else if (error !== null || article === null) {
@@ -122,7 +122,7 @@ function DetailsCard({ article, layout, onEdit }: { article: Article; layout: De
         {brandLine(article)}
       </Text>
       <View style={{ height: clamp(10 * l.scale, 8, 16) }} />
-      <Text style={[styles.name, { fontSize: l.nameSize }]} numberOfLines={l.compact ? 2 : 4} testID="details-name">
+      <Text accessibilityRole="header" style={[styles.name, { fontSize: l.nameSize }]} numberOfLines={l.compact ? 2 : 4} testID="details-name">
         {modelLine(article)}
       </Text>
       <View style={{ height: Math.max(12, 1.25 * g) }} />

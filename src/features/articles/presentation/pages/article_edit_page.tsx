@@ -54,7 +54,7 @@ export function ArticleEditPage() {
           {bar}
           {edit.loading ? (
             <View style={styles.center}>
-              <ActivityIndicator size="large" color={AppColors.white} />
+              <ActivityIndicator size="large" color={AppColors.white} accessibilityLabel="Loading" />
               <Text style={styles.centerText}>{FormTexts.loadingShoe}</Text>
             </View>
           ) : (

@@ -28,12 +28,16 @@ import { RackFrame, rackFrameScale } from '@/features/articles/presentation/widg
 import { RackIcon } from '@/features/articles/presentation/widgets/rack_icons';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { RackTexts, RETRY } from './article_texts';
+import { a11yState } from '@/core/widgets/a11y_props';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 const FRAME_TOP = 30;
 const SHELF_RATIO = 3.08;
 const BOARD_THICKNESS = 3;
 const SHELF_CORNER = 12;
 const BODY_PADDING = 14;
+/** The room the title keeps before the header buttons move to a second row. */
+const TITLE_MIN_WIDTH = 96;
 const ADD_BUTTON = 40;
 const ADD_RIM = 2;
 const PLUS_LENGTH = 16;
@@ -264,7 +268,7 @@ const RackHeader = memo(function RackHeader({
   return (
     <View style={styles.header}>
       <ChevronScreenBackButton color={AppColors.deepTeal} />
-      <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={1}>
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize }]} numberOfLines={1}>
         {RackTexts.title}
       </Text>
       {SUPPORTS_PULL_TO_REFRESH ? null : (
@@ -328,8 +332,9 @@ const ChipRow = memo(function ChipRow({ category, onCategory }: { category: stri
 function FilterChipPill({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      {...a11yState({ checked: selected })}
+      {...spaceToggles(onPress)}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipSelected : null]}
       testID={`rack-chip-${label}`}
@@ -430,7 +435,7 @@ function RackThumbPlaceholder() {
 function LoadingView() {
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" color={TEAL_ACCENT} />
+      <ActivityIndicator size="large" color={TEAL_ACCENT} accessibilityLabel="Loading" />
       <Text style={styles.centerText}>{RackTexts.loading}</Text>
     </View>
   );
@@ -470,8 +475,9 @@ function FilledButton({ icon, label, onPress }: { icon: 'plus' | 'refresh'; labe
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: BODY_PADDING, gap: 10 },
-  title: { ...AppFonts.display(), flex: 1, color: AppColors.deepTeal },
+  // On a narrow (zoomed) screen the buttons go to a second row rather than squeeze the title away.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: BODY_PADDING, gap: 10 },
+  title: { ...AppFonts.display(), flexGrow: 1, flexShrink: 1, flexBasis: TITLE_MIN_WIDTH, color: AppColors.deepTeal },
   refresh: { padding: 6 },
   addRim: { width: ADD_BUTTON, height: ADD_BUTTON, borderRadius: 12, padding: ADD_RIM },
   addInner: { flex: 1, borderRadius: 10, backgroundColor: AppColors.panel, alignItems: 'center', justifyContent: 'center' },

@@ -9,10 +9,12 @@ import { AppFonts } from '@/core/theme/app_fonts';
 import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { FormTexts } from '@/features/articles/presentation/pages/article_texts';
 import { RackIcon } from './rack_icons';
+import { a11yState } from '@/core/widgets/a11y_props';
 
 /* The pieces of the add and edit forms: frosted pills over the background picture, white text. */
 
 export const FORM_TOP = 30;
+const PILL_SIDE = 18;
 const FIELD_HEIGHT = 52;
 const BUTTON_HEIGHT = 50;
 const TITLE_SIZE = 24;
@@ -62,7 +64,7 @@ export function FormHeader({ title, onBack, disabled }: { title: string; onBack:
       >
         <AppIcon name="chevronLeft" size={26} color={AppColors.white} />
       </Pressable>
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>{title}</Text>
     </View>
   );
 }
@@ -103,6 +105,7 @@ export function FrostedTextField({
           placeholder={hint}
           placeholderTextColor={DIMMED}
           autoCapitalize="words"
+          ownFocusSign
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={label}
@@ -139,18 +142,20 @@ export function YearField({
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={openPicker}
-        style={[styles.pill, styles.row, { borderColor: FROSTED_BORDER }]}
-        testID="form-year"
-      >
-        <Text style={[styles.input, year === null && emptyDimmed ? styles.dimmed : null]}>{year === null ? emptyText : String(year)}</Text>
-        {year === null ? (
-          <RackIcon name="calendar" size={22} color={AppColors.white} />
-        ) : (
+      {/* The year and its clear button side by side in one pill: two controls, neither inside the other. */}
+      <View style={[styles.pill, styles.row, { borderColor: FROSTED_BORDER }]}>
+        <Pressable
+          accessibilityRole="button"
+          {...a11yState({ disabled })}
+          disabled={disabled}
+          onPress={openPicker}
+          style={[styles.row, styles.yearButton, year === null ? styles.yearButtonAlone : null]}
+          testID="form-year"
+        >
+          <Text style={[styles.input, year === null && emptyDimmed ? styles.dimmed : null]}>{year === null ? emptyText : String(year)}</Text>
+          {year === null ? <RackIcon name="calendar" size={22} color={AppColors.white} /> : null}
+        </Pressable>
+        {year !== null ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear year"
@@ -161,8 +166,8 @@ export function YearField({
           >
             <RackIcon name="close" size={22} color={AppColors.white} />
           </Pressable>
-        )}
-      </Pressable>
+        ) : null}
+      </View>
       <DatePickerModal
         locale="en"
         mode="single"
@@ -239,13 +244,14 @@ export function FormButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: busy ?? false }}
+      accessibilityLabel={label}
+      {...a11yState({ disabled, busy: busy ?? false })}
       disabled={disabled}
       onPress={onPress}
       style={styles.button}
       testID={testID}
     >
-      {busy ? <ActivityIndicator size={22} color={AppColors.teal} testID={`${testID}-spinner`} /> : <Text style={styles.buttonText}>{label}</Text>}
+      {busy ? <ActivityIndicator size={22} color={AppColors.teal} testID={`${testID}-spinner`} accessibilityLabel="Loading" /> : <Text style={styles.buttonText}>{label}</Text>}
     </Pressable>
   );
 }
@@ -267,10 +273,13 @@ const styles = StyleSheet.create({
     borderRadius: FIELD_HEIGHT / 2,
     borderWidth: 1,
     backgroundColor: FROSTED_FILL,
-    paddingHorizontal: 18,
+    paddingHorizontal: PILL_SIDE,
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The year button reaches the pill's edges, so the whole pill but the clear button opens the picker.
+  yearButton: { flex: 1, alignSelf: 'stretch', marginLeft: -PILL_SIDE, paddingLeft: PILL_SIDE },
+  yearButtonAlone: { marginRight: -PILL_SIDE, paddingRight: PILL_SIDE },
   // The pill's border shows focus; no browser outline on top of it.
   input: { ...AppFonts.body(500), flex: 1, fontSize: 15, color: AppColors.white, paddingVertical: 0, outlineWidth: 0 },
   dimmed: { color: DIMMED },

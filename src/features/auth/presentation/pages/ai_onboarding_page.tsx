@@ -90,7 +90,7 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
             keyboardShouldPersistTaps="handled"
             testID={`ai-onboarding-step-${step}`}
           >
-            <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.stepColumn}>
+            <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.stepColumn}>
               <StepTexts step={step} displayName={displayName} rack={answers.rack} textSize={textSize} />
               <StepControl
                 step={step}
@@ -146,7 +146,7 @@ export function AiOnboardingPage({ mobile }: AiOnboardingPageProps) {
 
       {submitting ? (
         <View style={styles.overlay} onStartShouldSetResponder={() => true} testID="ai-onboarding-submitting">
-          <ActivityIndicator size="large" color={AppColors.white} />
+          <ActivityIndicator size="large" color={AppColors.white} accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>
@@ -175,6 +175,7 @@ function StepTexts(props: { step: number; displayName: string; rack: readonly st
     question === '' ? null : (
       <Text
         key="question"
+        accessibilityRole="header"
         style={[styles.question, { fontSize: props.textSize, lineHeight: props.textSize * QUESTION_LINE_HEIGHT }]}
       >
         {question}

@@ -89,7 +89,7 @@ export function LoginPage() {
             paddingBottom: 24 + insets.bottom,
           }}
         >
-          <Text style={styles.title}>{MobileOtpTexts.title}</Text>
+          <Text accessibilityRole="header" style={styles.title}>{MobileOtpTexts.title}</Text>
           <Text style={styles.subtitle}>{MobileOtpTexts.subtitle}</Text>
           <Text style={styles.explainer}>{MobileOtpTexts.explainer}</Text>
 

@@ -77,6 +77,7 @@ export function OnboardingFlowPage() {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          focusable // a keyboard reaches it, so arrow keys turn the slides too
           testID="onboarding-pager"
         >
           {ONBOARDING_SLIDES.map((slide, i) => (
@@ -133,7 +134,7 @@ function SlideView({ slide, sx, sy }: { slide: OnboardingSlide; sx: number; sy: 
         },
       ]}
     >
-      <Text style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2, textAlign: textAlignOf(slide.align) }]}>
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2, textAlign: textAlignOf(slide.align) }]}>
         {slide.title}
       </Text>
       {slide.highlight ? (

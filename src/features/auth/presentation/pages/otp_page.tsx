@@ -161,7 +161,7 @@ export function OTPPage({ mobile, countryCode, phoneNumber, prefilledOtp }: OTPP
         style={{ marginBottom: keyboard }}
         contentContainerStyle={{ paddingHorizontal: layout.side, paddingTop: layout.topGap, paddingBottom: layout.buttonGap }}
       >
-        <Text style={[styles.title, { fontSize: layout.titleSize, lineHeight: layout.titleSize * 1.4, marginBottom: layout.titleGap }]}>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: layout.titleSize, lineHeight: layout.titleSize * 1.4, marginBottom: layout.titleGap }]}>
           {OtpTexts.title}
         </Text>
         <Text

@@ -38,7 +38,7 @@ export function PrivacyPolicyPage() {
       <StatusBar style="light" />
       {BgTheme.background()}
       <SafeAreaView style={styles.column}>
-        <Text style={styles.title}>{PrivacyTexts.title}</Text>
+        <Text accessibilityRole="header" style={styles.title}>{PrivacyTexts.title}</Text>
         <Text style={styles.lastUpdated}>{PrivacyTexts.lastUpdated}</Text>
         <ScrollbarScrollView
           testID="privacy-scroll"

@@ -31,6 +31,8 @@ import {
   validateName,
   type GenderValue,
 } from './profile_completion_rules';
+import { a11yState } from '@/core/widgets/a11y_props';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 const LOGO = require('../../../../../assets/images/logo/app_logo.webp');
 
@@ -121,7 +123,7 @@ function ProfileCompletionForm({ mobile }: { mobile: string }) {
       body={
         <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: margin }]} keyboardShouldPersistTaps="handled">
           <Image source={LOGO} style={{ width: logoSize, height: logoSize }} resizeMode="contain" />
-          <Text style={[styles.title, { fontSize: Responsive.fontSize(metrics, TITLE_BASE_SIZE) }]}>{ProfileCompletionTexts.title}</Text>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: Responsive.fontSize(metrics, TITLE_BASE_SIZE) }]}>{ProfileCompletionTexts.title}</Text>
           <Text style={styles.subtitle}>{ProfileCompletionTexts.subtitle}</Text>
 
           <View style={styles.card}>
@@ -157,7 +159,8 @@ function ProfileCompletionForm({ mobile }: { mobile: string }) {
                   <Pressable
                     key={option.value}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    {...a11yState({ checked: chosen })}
+                    {...spaceToggles(() => setGender(option.value))}
                     onPress={() => setGender(option.value)}
                     style={[styles.tile, chosen && styles.tileChosen]}
                   >
@@ -172,14 +175,14 @@ function ProfileCompletionForm({ mobile }: { mobile: string }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={ProfileCompletionTexts.submit}
-            accessibilityState={{ disabled: !enabled, busy: spinning }}
+            {...a11yState({ disabled: !enabled, busy: spinning })}
             disabled={!enabled}
             onPress={() => void completeProfile()}
             style={[styles.button, !enabled && styles.buttonDisabled]}
             testID="complete-profile-button"
           >
             {spinning ? (
-              <ActivityIndicator size="small" color={AppColors.white} testID="complete-profile-spinner" />
+              <ActivityIndicator size="small" color={AppColors.white} testID="complete-profile-spinner" accessibilityLabel="Loading" />
             ) : (
               <>
                 <MaterialCommunityIcons name="check" size={ICON_SIZE} color={AppColors.white} />

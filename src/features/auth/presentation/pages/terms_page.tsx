@@ -43,7 +43,7 @@ export function TermsOfServicePage() {
       <StatusBar style="light" />
       {BgTheme.background()}
       <SafeAreaView style={[styles.column, { paddingLeft: side }]}>
-        <Text style={[styles.title, { fontSize: sizes.title, lineHeight: sizes.title }]}>{TermsTexts.title}</Text>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: sizes.title, lineHeight: sizes.title }]}>{TermsTexts.title}</Text>
         <Text style={[styles.lastUpdated, { fontSize: sizes.lastUpdated, lineHeight: sizes.lastUpdated }]}>
           {TermsTexts.lastUpdated}
         </Text>

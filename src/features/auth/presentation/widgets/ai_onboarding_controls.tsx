@@ -7,6 +7,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { birthdayText } from '../pages/ai_onboarding_rules';
 import { AiOnboardingTexts, GENDER_CHOICES, type GenderChoice } from '../pages/ai_onboarding_texts';
+import { a11yState } from '@/core/widgets/a11y_props';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 /* The answer controls of the assistant onboarding's steps, drawn light over its dark background. */
 
@@ -101,7 +103,8 @@ function ChoiceRow(props: {
   return (
     <Pressable
       accessibilityRole={kind}
-      accessibilityState={{ checked: chosen }}
+      {...a11yState({ checked: chosen })}
+      {...spaceToggles(props.onPress)}
       onPress={props.onPress}
       style={[styles.option, props.style, chosen && styles.chosen]}
     >

@@ -8,9 +8,12 @@ import { AppFonts } from '@/core/theme/app_fonts';
 import { MobileOtpTexts } from '../pages/mobile_otp_texts';
 import { useKeyboardHeight } from '../hooks/use_keyboard_height';
 import { filterCountries, sortCountries, type CountryRow } from './country_search';
+import { a11yState, dialogName } from '@/core/widgets/a11y_props';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 /* The searchable country sheet of the phone screen. */
 
+const COUNTRY_LIST = 'Country list';
 const SHEET_HEIGHT = 0.78;
 const SIDE = 16;
 const FLAG_SIZE = 22;
@@ -35,8 +38,8 @@ type Props<C extends PickableCountry> = {
 
 export function CountryCodePickerSheet<C extends PickableCountry>({ visible, onDismiss, ...rest }: Props<C>) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel="Close country list" />
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} {...dialogName(COUNTRY_LIST)}>
+      <Pressable style={styles.scrim} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close country list" />
       {visible && <SheetBody {...rest} />}
     </Modal>
   );
@@ -75,8 +78,9 @@ function SheetBody<C extends PickableCountry>({ countries, selected, onSelected 
         renderItem={({ item }) => (
           <Pressable
             testID={`country-${item.code}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: item.code === selected.code }}
+            accessibilityRole="radio"
+            {...a11yState({ checked: item.code === selected.code })}
+            {...spaceToggles(() => onSelected(item))}
             onPress={() => onSelected(item)}
             style={[styles.row, item.code === selected.code && styles.rowSelected]}
           >

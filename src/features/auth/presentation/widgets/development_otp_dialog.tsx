@@ -8,6 +8,7 @@ import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { DevOtpDialogTexts } from '../pages/mobile_otp_texts';
+import { DialogBox } from '@/core/widgets/dialog_box';
 
 /* Development builds only: shows the code that the send answer carried. A tap outside does
    not close it; one of its two actions must be chosen. */
@@ -38,19 +39,21 @@ export function DevelopmentOtpDialog({ code, copyLabel, onCopy, primaryLabel, on
   return (
     <Portal>
       <Modal visible dismissable={false} contentContainerStyle={styles.dialog} testID="dev-otp-dialog">
-        <Text style={styles.title}>{DevOtpDialogTexts.title}</Text>
-        <Text style={styles.lead}>{DevOtpDialogTexts.lead}</Text>
-        <Text selectable testID="dev-otp-code" style={styles.code}>
-          {code === '' ? DevOtpDialogTexts.emptyCode : code}
-        </Text>
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={onCopy} style={styles.textButton}>
-            <Text style={styles.textButtonLabel}>{copyLabel}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onPrimary} style={styles.filledButton}>
-            <Text style={styles.filledButtonLabel}>{primaryLabel}</Text>
-          </Pressable>
-        </View>
+        <DialogBox label={DevOtpDialogTexts.title}>
+          <Text accessibilityRole="header" style={styles.title}>{DevOtpDialogTexts.title}</Text>
+          <Text style={styles.lead}>{DevOtpDialogTexts.lead}</Text>
+          <Text selectable testID="dev-otp-code" style={styles.code}>
+            {code === '' ? DevOtpDialogTexts.emptyCode : code}
+          </Text>
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={onCopy} style={styles.textButton}>
+              <Text style={styles.textButtonLabel}>{copyLabel}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onPrimary} style={styles.filledButton}>
+              <Text style={styles.filledButtonLabel}>{primaryLabel}</Text>
+            </Pressable>
+          </View>
+        </DialogBox>
       </Modal>
     </Portal>
   );
@@ -70,9 +73,10 @@ const styles = StyleSheet.create({
   title: { ...AppFonts.body(700), fontSize: 20, color: AppColors.ink },
   lead: { ...AppFonts.body(400), fontSize: 15, color: AppColors.mutedText, marginTop: 16, marginBottom: 10 },
   code: { ...AppFonts.body(700), fontSize: CODE_SIZE, letterSpacing: CODE_SPACING, color: AppColors.deepTeal },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 },
-  textButton: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  // The two buttons side by side; on a narrow (zoomed) screen the second goes below the first.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 },
+  textButton: { maxWidth: '100%', paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
   textButtonLabel: { ...AppFonts.body(600), fontSize: 14, color: AppColors.primary },
-  filledButton: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: AppColors.primary },
+  filledButton: { maxWidth: '100%', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: AppColors.primary },
   filledButtonLabel: { ...AppFonts.body(600), fontSize: 14, color: AppColors.white },
 });

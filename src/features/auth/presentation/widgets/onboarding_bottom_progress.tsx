@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { clamp } from '@/core/utils/responsive';
+import { a11yValue } from '@/core/widgets/a11y_props';
 
 /* The step bar of the intro slides and of the assistant onboarding. */
 
@@ -19,7 +20,8 @@ export function OnboardingBottomProgress({ currentIndex, total }: { currentIndex
     <View
       style={styles.track}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      accessibilityLabel={`Step ${Math.min(currentIndex + 1, Math.max(total, 1))} of ${Math.max(total, 1)}`}
+      {...a11yValue(0, 100, Math.round(value * 100))}
       testID="onboarding-progress"
     >
       <View style={[styles.fill, { width: `${value * 100}%` }]} testID="onboarding-progress-fill" />

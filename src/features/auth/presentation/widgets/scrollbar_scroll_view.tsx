@@ -62,6 +62,7 @@ export function ScrollbarScrollView({ children, contentContainerStyle, thumbColo
     <View style={styles.box} testID={testID}>
       <ScrollView
         ref={scroll}
+        focusable // a keyboard reaches it and scrolls it with the arrow keys
         showsVerticalScrollIndicator={false}
         onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
         onContentSizeChange={(_w, h) => setContent(h)}

@@ -29,7 +29,7 @@ export function SocialIconTile({ mark, size, padding, radius: cornerRadius }: Pr
       {loaded ? (
         <MaterialCommunityIcons name={mark} size={size - 2 * inset} color={MARK_COLORS[mark]} />
       ) : (
-        <ActivityIndicator size={SPINNER_SIZE} color={AppColors.teal} />
+        <ActivityIndicator size={SPINNER_SIZE} color={AppColors.teal} accessibilityLabel="Loading" />
       )}
     </View>
   );

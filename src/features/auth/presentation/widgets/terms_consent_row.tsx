@@ -7,8 +7,11 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { MobileOtpTexts } from '../pages/mobile_otp_texts';
 import { ScaleDownText } from './scale_down_text';
+import { a11yState } from '@/core/widgets/a11y_props';
+import { linkKeys, spaceToggles } from '@/core/platform/key_activation';
 
 const MAX_WIDTH = 420;
+const CONSENT_NAME = (MobileOtpTexts.agreeLead + MobileOtpTexts.termsOfService + MobileOtpTexts.and + MobileOtpTexts.privacyPolicy).trim();
 const BOX = 18;
 const BOX_BORDER = 1.8;
 const FONT_SIZE = 12;
@@ -30,7 +33,9 @@ export function TermsConsentRow({ agreed, onToggle, onOpenTerms, onOpenPrivacy, 
       <Pressable
         testID="terms-checkbox"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        accessibilityLabel={CONSENT_NAME}
+        {...a11yState({ checked: agreed })}
+        {...spaceToggles(onToggle)}
         onPress={onToggle}
         style={[styles.tapArea, { width: tapArea, height: tapArea }]}
       >
@@ -41,11 +46,11 @@ export function TermsConsentRow({ agreed, onToggle, onOpenTerms, onOpenPrivacy, 
       <View style={styles.text}>
         <ScaleDownText style={styles.line}>
           {MobileOtpTexts.agreeLead}
-          <Text style={styles.link} onPress={onOpenTerms} accessibilityRole="link">
+          <Text style={styles.link} onPress={onOpenTerms} accessibilityRole="link" {...linkKeys(onOpenTerms)} testID="terms-link">
             {MobileOtpTexts.termsOfService}
           </Text>
           {MobileOtpTexts.and}
-          <Text style={styles.link} onPress={onOpenPrivacy} accessibilityRole="link">
+          <Text style={styles.link} onPress={onOpenPrivacy} accessibilityRole="link" {...linkKeys(onOpenPrivacy)} testID="privacy-link">
             {MobileOtpTexts.privacyPolicy}
           </Text>
         </ScaleDownText>

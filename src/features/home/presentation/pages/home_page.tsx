@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
 import { HAND_OFF_PARAM, HandOff } from '@/core/navigation/hand_off';
@@ -103,61 +103,65 @@ export function HomePage() {
   return (
     <View style={styles.page} testID="home-page">
       <StatusBar style="light" />
-      <View style={{ height: fit.height }}>
-        <HomeTopCard
-          name={greetingName(authState)}
-          location={line}
-          pairCount={pairsInRackDisplay(rack.loading, rack.articles?.length ?? null)}
-          photoUrl={photo}
-          onLocationTap={() => void onLocationTap()}
-          onProfileTap={openProfile}
-          scale={fit.scale}
-          chrome={chrome}
-          topInset={metrics.insets.top}
-          sidePadding={Responsive.horizontalPaddingOf(metrics)}
-          screenHeight={metrics.height}
-        />
-        <View style={[styles.lower, { paddingHorizontal: margin, paddingTop: fit.gapAboveRack }]}>
-          <RackPreviewCard
-            articles={rack.articles}
-            loading={rack.loading}
-            error={rack.error}
-            height={fit.rackCardHeight}
+      {/* The fitted layout fills the room above the bar; where its parts cannot get smaller (a very
+          small or zoomed window) it grows instead, and the page scrolls clear of the bar. */}
+      <ScrollView bounces={false} contentContainerStyle={{ paddingBottom: barRoom }} testID="home-scroll">
+        <View style={{ minHeight: fit.height }}>
+          <HomeTopCard
+            name={greetingName(authState)}
+            location={line}
+            pairCount={pairsInRackDisplay(rack.loading, rack.articles?.length ?? null)}
+            photoUrl={photo}
+            onLocationTap={() => void onLocationTap()}
+            onProfileTap={openProfile}
             scale={fit.scale}
-            onOpenRack={openArticleList}
-            onOpenPair={openArticleDetails}
-            onRetry={() => void rack.load()}
-          />
-          <View style={{ height: fit.gapBelowRack }} />
-          <QuickActionCard
-            label={HomeTexts.careZunpa}
-            icon="carezunpa"
-            iconSize={tileIcon}
-            height={fit.tileHeight}
-            highlighted
-            wide
             chrome={chrome}
-            onPress={() => navigation.push(ServiceScreens.careHub)}
-            testID="home-care"
+            topInset={metrics.insets.top}
+            sidePadding={Responsive.horizontalPaddingOf(metrics)}
+            screenHeight={metrics.height}
           />
-          <View style={{ height: fit.gapBelowRack }} />
-          <View style={styles.tileRow}>
-            <QuickActionCard label={HomeTexts.rentZunpa} icon="rentzunpa" iconSize={tileIcon} height={fit.tileHeight} highlighted={false} wide={false} chrome={chrome} testID="home-rent" />
-            <View style={{ width: fit.gapBelowRack }} />
+          <View style={[styles.lower, { paddingHorizontal: margin, paddingTop: fit.gapAboveRack }]}>
+            <RackPreviewCard
+              articles={rack.articles}
+              loading={rack.loading}
+              error={rack.error}
+              height={fit.rackCardHeight}
+              scale={fit.scale}
+              onOpenRack={openArticleList}
+              onOpenPair={openArticleDetails}
+              onRetry={() => void rack.load()}
+            />
+            <View style={{ height: fit.gapBelowRack }} />
             <QuickActionCard
-              label={HomeTexts.rehomeZunpa}
-              icon="rehomezunpa"
+              label={HomeTexts.careZunpa}
+              icon="carezunpa"
               iconSize={tileIcon}
               height={fit.tileHeight}
-              highlighted={false}
-              wide={false}
+              highlighted
+              wide
               chrome={chrome}
-              onPress={() => navigation.push(ServiceScreens.rehomeHub)}
-              testID="home-rehome"
+              onPress={() => navigation.push(ServiceScreens.careHub)}
+              testID="home-care"
             />
+            <View style={{ height: fit.gapBelowRack }} />
+            <View style={styles.tileRow}>
+              <QuickActionCard label={HomeTexts.rentZunpa} icon="rentzunpa" iconSize={tileIcon} height={fit.tileHeight} highlighted={false} wide={false} chrome={chrome} testID="home-rent" />
+              <View style={{ width: fit.gapBelowRack }} />
+              <QuickActionCard
+                label={HomeTexts.rehomeZunpa}
+                icon="rehomezunpa"
+                iconSize={tileIcon}
+                height={fit.tileHeight}
+                highlighted={false}
+                wide={false}
+                chrome={chrome}
+                onPress={() => navigation.push(ServiceScreens.rehomeHub)}
+                testID="home-rehome"
+              />
+            </View>
           </View>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { useRoute } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -36,6 +36,8 @@ const SECTION_GAP = 12;
 const SEARCH_HEIGHT = 48;
 const SEARCH_RADIUS = 24;
 const MAP_RADIUS = 16;
+const MAP_MIN_HEIGHT = 180;
+const ADDRESS_MIN_WIDTH = 96;
 const ADDRESS_RADIUS = 14;
 const CONFIRM_SPINNER = 18;
 const BOTTOM_BAR_ROOM = 70;
@@ -131,7 +133,8 @@ export function SelectLocationPage() {
     <View style={styles.page} testID="select-location-page">
       <Image source={BACKGROUND} resizeMode="cover" style={styles.fill} />
       <View style={[styles.fill, { backgroundColor: DARKEN }]} />
-      <View style={[styles.body, { paddingTop: metrics.insets.top + 8, paddingBottom: bottomRoom }]}>
+      {/* Scrolls only where the panel cannot fit (a small or zoomed window): the map keeps a least height. */}
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingTop: metrics.insets.top + 8, paddingBottom: bottomRoom }]}>
         <View style={styles.panel}>
           <View style={styles.titleRow}>
             {canGoBack && (
@@ -139,7 +142,7 @@ export function SelectLocationPage() {
                 <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
               </Pressable>
             )}
-            <Text style={[styles.title, { fontSize: fontSize(narrow ? 19 : 22) }]} numberOfLines={1}>
+            <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSize(narrow ? 19 : 22) }]} numberOfLines={1}>
               {T.title}
             </Text>
           </View>
@@ -150,6 +153,7 @@ export function SelectLocationPage() {
               <TextInput
                 value={state.searchText}
                 onChangeText={picker.setSearchText}
+                ownFocusSign
                 onFocus={() => setSearchFocused(true)}
                 onBlur={() => setSearchFocused(false)}
                 placeholder={T.searchHint}
@@ -204,7 +208,7 @@ export function SelectLocationPage() {
             <ConfirmButton busy={picker.confirmBusy} onPress={() => void picker.confirm()} />
           </View>
         </View>
-      </View>
+      </ScrollView>
 
       <BottomNav />
 
@@ -261,7 +265,7 @@ function ConfirmButton({ busy, onPress }: { busy: boolean; onPress: () => void }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.deepTeal },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  body: { flex: 1, paddingHorizontal: 12 },
+  body: { flexGrow: 1, paddingHorizontal: 12 },
   panel: {
     flex: 1,
     backgroundColor: PANEL_FILL,
@@ -303,9 +307,12 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, ...AppFonts.body(500), fontSize: 14, color: AppColors.ink, height: SEARCH_HEIGHT - 6 },
   radiusButton: { borderRadius: 12, backgroundColor: AppColors.teal, alignItems: 'center', justifyContent: 'center' },
-  mapCard: { flex: 1, borderRadius: MAP_RADIUS, overflow: 'hidden', backgroundColor: BEHIND_MAP },
+  mapCard: { flex: 1, minHeight: MAP_MIN_HEIGHT, borderRadius: MAP_RADIUS, overflow: 'hidden', backgroundColor: BEHIND_MAP },
+  // "Confirm" stays beside the address while there is room, and goes below it on a narrow screen.
   addressBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 8,
     backgroundColor: ADDRESS_FILL,
@@ -316,7 +323,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 8,
   },
-  addressText: { flex: 1, ...AppFonts.body(500), fontSize: 13, color: ADDRESS_TEXT },
+  addressText: { flexGrow: 1, flexShrink: 1, flexBasis: ADDRESS_MIN_WIDTH, ...AppFonts.body(500), fontSize: 13, color: ADDRESS_TEXT },
   confirm: { backgroundColor: AppColors.teal, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
   confirmText: { ...AppFonts.body(600), fontSize: 14, color: AppColors.white },
   hiddenLabel: { opacity: 0 },

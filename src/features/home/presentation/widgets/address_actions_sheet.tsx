@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { Text } from '@/core/widgets/app_text';
 import { SelectLocationTexts as T } from '../pages/select_location_texts';
+import { dialogName } from '@/core/widgets/a11y_props';
 
 const SHEET_RADIUS = 18;
 const EDIT_COLOR = '#004D4D';
@@ -14,14 +15,14 @@ type Props = { visible: boolean; onEdit: () => void; onDelete: () => void; onDis
 /** The address's "Edit" sheet: copy the line into the search field, or forget it. */
 export function AddressActionsSheet({ visible, onEdit, onDelete, onDismiss }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel="Close" />
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} {...dialogName(T.edit)}>
+      <Pressable style={styles.scrim} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close" />
       <View style={styles.sheet} testID="address-actions-sheet">
-        <Pressable style={styles.row} onPress={onEdit} testID="address-action-edit">
+        <Pressable style={styles.row} onPress={onEdit} accessibilityRole="button" testID="address-action-edit">
           <MaterialCommunityIcons name="pencil" size={22} color={EDIT_COLOR} />
           <Text style={styles.text}>{T.edit}</Text>
         </Pressable>
-        <Pressable style={styles.row} onPress={onDelete} testID="address-action-delete">
+        <Pressable style={styles.row} onPress={onDelete} accessibilityRole="button" testID="address-action-delete">
           <MaterialCommunityIcons name="delete" size={22} color={AppColors.error} />
           <Text style={styles.text}>{T.delete}</Text>
         </Pressable>

@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { Text } from '@/core/widgets/app_text';
 import { SelectLocationTexts as T } from '../pages/select_location_texts';
+import { dialogName } from '@/core/widgets/a11y_props';
 
 const ICON_SIZE = 22;
 const CARD_RADIUS = 8;
@@ -43,8 +44,8 @@ export function AddressMenu({ onEdit, onDelete }: Props) {
       <Pressable ref={button} onPress={open} accessibilityRole="button" accessibilityLabel={T.more} testID="address-menu" hitSlop={6}>
         <MaterialCommunityIcons name="dots-vertical" size={ICON_SIZE} color={AppColors.white} />
       </Pressable>
-      <Modal visible={place !== null} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" />
+      <Modal visible={place !== null} transparent animationType="fade" onRequestClose={close} {...dialogName(T.more)}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close" />
         {place && (
           <View style={[styles.card, place]} accessibilityRole="menu" testID="address-menu-card">
             <MenuItem title={T.edit} onPress={choose(onEdit)} testID="address-menu-edit" />

@@ -71,7 +71,7 @@ export function HomeTopCard(props: HomeTopCardProps) {
       >
         <HeaderPicture source={pictureFailed ? FALLBACK_PICTURE : HEADER_PICTURE} box={box} onError={() => setPictureFailed(true)} />
         <View style={styles.row}>
-          <Text numberOfLines={1} style={[styles.greeting, { fontSize: GREETING_SIZE * s, lineHeight: GREETING_SIZE * s * 1.5 }]} testID="home-greeting">
+          <Text accessibilityRole="header" numberOfLines={1} style={[styles.greeting, { fontSize: GREETING_SIZE * s, lineHeight: GREETING_SIZE * s * 1.5 }]} testID="home-greeting">
             {`Hello, ${props.name}!`}
           </Text>
           <HomeHeaderBell size={BELL_SIZE * chrome} onPress={props.onProfileTap} />

@@ -78,7 +78,7 @@ export const UserMapPin = memo(function UserMapPin({ name, photoUrl }: { name: s
               onError={() => setPhoto('failed')}
               testID="user-map-pin-photo"
             />
-            {photo === 'loading' && <ActivityIndicator size="small" color={AppColors.teal} style={StyleSheet.absoluteFill} />}
+            {photo === 'loading' && <ActivityIndicator size="small" color={AppColors.teal} style={StyleSheet.absoluteFill} accessibilityLabel="Loading" />}
           </>
         )}
       </View>

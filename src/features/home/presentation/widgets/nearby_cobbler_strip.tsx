@@ -37,7 +37,7 @@ export const NearbyCobblerStrip = memo(function NearbyCobblerStrip({ loading, er
   const message = stripMessageLayout(messageFontSize);
   if (!loading && error === null && cobblers.length > 0) {
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent} testID="cobbler-strip">
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent} testID="cobbler-strip">
         {cobblers.slice(0, STRIP_CARD_LIMIT).map((c, i) => (
           <CobblerCard key={i} cobbler={c} />
         ))}
@@ -47,7 +47,7 @@ export const NearbyCobblerStrip = memo(function NearbyCobblerStrip({ loading, er
   return (
     <View style={[PANEL, styles.message]} testID="cobbler-strip">
       {loading ? (
-        <ActivityIndicator size={SPINNER} color={AppColors.white} testID="cobbler-strip-spinner" />
+        <ActivityIndicator size={SPINNER} color={AppColors.white} testID="cobbler-strip-spinner" accessibilityLabel="Loading" />
       ) : (
         // A long error (a quoted error page) is cut to what fits rather than growing the strip; the
         // radius sheet shows it whole.

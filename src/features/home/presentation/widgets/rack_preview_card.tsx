@@ -37,7 +37,7 @@ export type RackPreviewCardProps = {
 
 export function RackPreviewCard({ articles, loading, error, height, scale: s, onOpenRack, onOpenPair, onRetry }: RackPreviewCardProps) {
   let body: React.ReactNode;
-  if (loading && articles === null) body = <ActivityIndicator size={SPINNER} color={AppColors.primary} testID="home-rack-loading" />;
+  if (loading && articles === null) body = <ActivityIndicator size={SPINNER} color={AppColors.primary} testID="home-rack-loading" accessibilityLabel="Loading" />;
   else if (error !== null) body = <RetryableError text={error} onRetry={onRetry} />;
   else if (!articles || articles.length === 0) body = <Muted text={HomeTexts.noPairsYet} testID="home-rack-empty" />;
   else body = <RackThumbStrip articles={articles.slice(0, PREVIEW_PAIRS)} onOpen={onOpenPair} />;
@@ -45,7 +45,7 @@ export function RackPreviewCard({ articles, loading, error, height, scale: s, on
   return (
     <View style={[styles.card, { height }]} testID="home-rack-card">
       <View style={styles.head}>
-        <Text style={[styles.title, { fontSize: TITLE_SIZE * Math.max(s, 0.8), lineHeight: TITLE_SIZE * Math.max(s, 0.8) * 1.5 }]}>{HomeTexts.myRack}</Text>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: TITLE_SIZE * Math.max(s, 0.8), lineHeight: TITLE_SIZE * Math.max(s, 0.8) * 1.5 }]}>{HomeTexts.myRack}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={HomeTexts.rackTooltip}
@@ -94,6 +94,7 @@ function RackThumbStrip({ articles, onOpen }: { articles: readonly Article[]; on
         <Pressable
           key={article.id}
           accessibilityRole="button"
+          accessibilityLabel={pairName(article)}
           onPress={() => onOpen(article)}
           style={[styles.cell, i < articles.length - 1 ? { marginRight: THUMB_GAP } : null]}
           testID={`home-rack-pair-${article.id}`}
@@ -103,6 +104,11 @@ function RackThumbStrip({ articles, onOpen }: { articles: readonly Article[]; on
       ))}
     </View>
   );
+}
+
+/** What a picture-only pair button is called: its brand and name. */
+function pairName(article: Article): string {
+  return [article.brand, article.model].map((part) => part.trim()).filter((part) => part !== '').join(' ') || 'Pair';
 }
 
 function ArticleThumb({ url, frame }: { url: string; frame: { width: number; height: number } }) {

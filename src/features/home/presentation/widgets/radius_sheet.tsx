@@ -9,6 +9,8 @@ import type { NearbyCobbler } from '../../domain/cobbler_profile';
 import { CobblerTexts } from '../../domain/cobbler_texts';
 import { RANGE_OPTIONS_KM, formatDistance } from '../../domain/nearby_cobblers';
 import { SelectLocationTexts as T } from '../pages/select_location_texts';
+import { a11yState, dialogName } from '@/core/widgets/a11y_props';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 const SHEET_RADIUS = 20;
 const SHEET_PADDING = 20;
@@ -48,8 +50,14 @@ const ROWS_FIRST = 12;
 export function RadiusSheet({ snapshot, screenHeight, fontSize, onChoose, onDismiss }: Props) {
   const showRows = snapshot !== null && !snapshot.loading && snapshot.error === null;
   return (
-    <Modal visible={snapshot !== null} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel="Close" />
+    <Modal
+      visible={snapshot !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      {...dialogName(T.nearbyCobblersTitle(snapshot?.radiusKm ?? 0))}
+    >
+      <Pressable style={styles.scrim} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close" />
       {snapshot && (
         <View style={styles.sheet} testID="radius-sheet">
           <FlatList
@@ -61,7 +69,7 @@ export function RadiusSheet({ snapshot, screenHeight, fontSize, onChoose, onDism
             contentContainerStyle={styles.content}
             ListHeaderComponent={
               <View style={styles.header}>
-                <Text style={[styles.title, { fontSize: fontSize(18) }]}>{T.nearbyCobblersTitle(snapshot.radiusKm)}</Text>
+                <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSize(18) }]}>{T.nearbyCobblersTitle(snapshot.radiusKm)}</Text>
                 <Text style={styles.subtitle}>{T.searchRadius(RANGE_OPTIONS_KM[0]!, RANGE_OPTIONS_KM[RANGE_OPTIONS_KM.length - 1]!)}</Text>
                 <ScrollView style={{ height: radiusListHeight(screenHeight) }} nestedScrollEnabled testID="radius-options">
                   {RANGE_OPTIONS_KM.map((km) => (
@@ -85,8 +93,8 @@ const RadiusOption = memo(function RadiusOption(props: { km: number; selected: b
       style={styles.option}
       onPress={() => onChoose(km)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...a11yState({ checked: selected })}
+      {...spaceToggles(() => onChoose(km))}
       testID={`radius-option-${km}`}
     >
       <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={selected ? AppColors.teal : MUTED_RADIO} />
@@ -97,7 +105,7 @@ const RadiusOption = memo(function RadiusOption(props: { km: number; selected: b
 
 /** Under the radius list when there are no rows: the spinner, the error or the "none" line. */
 function SheetMessage({ snapshot }: { snapshot: RadiusSheetSnapshot }) {
-  if (snapshot.loading) return <ActivityIndicator color={AppColors.teal} style={styles.spinner} testID="radius-sheet-spinner" />;
+  if (snapshot.loading) return <ActivityIndicator color={AppColors.teal} style={styles.spinner} testID="radius-sheet-spinner" accessibilityLabel="Loading" />;
   return <Text style={styles.message}>{snapshot.error ?? CobblerTexts.noneActive}</Text>;
 }
 

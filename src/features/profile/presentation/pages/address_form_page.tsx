@@ -2,7 +2,8 @@ import React, { useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from '@/core/widgets/app_text_input';
 import { Text } from '@/core/widgets/app_text';
-import Checkbox from 'react-native-paper/lib/module/components/Checkbox';
+import { a11yState } from '@/core/widgets/a11y_props';
+import { spaceToggles } from '@/core/platform/key_activation';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
@@ -25,6 +26,9 @@ const FIRST_SECTION_GAP = 18;
 const SECTION_GAP = 24;
 const CARD_GAP = 14;
 const FIELD_GAP = 14;
+// The tick box as Material draws it: a 24 glyph in a 36 square.
+const TICK_SIZE = 24;
+const TICK_BOX = 36;
 const BUTTON_HEIGHT = 48;
 const ERROR_TEXT = '#FCA5A5';
 const HINT = 'rgba(255, 255, 255, 0.5)';
@@ -148,8 +152,23 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
           {T.receiverDetails}
         </Text>
         <View style={styles.card}>
-          <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: useAccountDetails }} onPress={toggleAccountDetails} style={styles.checkRow} testID="use-account-details">
-            <Checkbox.Android status={useAccountDetails ? 'checked' : 'unchecked'} color={AppColors.cyan} uncheckedColor={AppColors.white} onPress={toggleAccountDetails} />
+          <Pressable
+            accessibilityRole="checkbox"
+            {...a11yState({ checked: useAccountDetails })}
+            {...spaceToggles(toggleAccountDetails)}
+            onPress={toggleAccountDetails}
+            style={styles.checkRow}
+            testID="use-account-details"
+          >
+            {/* Drawn, not a control of its own: the row is the one checkbox. */}
+            <View style={styles.tickBox}>
+              <MaterialCommunityIcons
+                name={useAccountDetails ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={TICK_SIZE}
+                color={useAccountDetails ? AppColors.cyan : AppColors.white}
+                allowFontScaling={false}
+              />
+            </View>
             <Text style={styles.checkLabel}>
               {T.useAccountDetails}
             </Text>
@@ -197,6 +216,7 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
+  tickBox: { width: TICK_BOX, height: TICK_BOX, padding: (TICK_BOX - TICK_SIZE) / 2 },
   checkLabel: { ...AppFonts.body(500), fontSize: 14, color: AppColors.white },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.3)', marginVertical: 10 },
   label: { ...AppFonts.body(400), fontSize: 16, color: AppColors.white },

@@ -20,6 +20,7 @@ import { ProfileField } from '../widgets/profile_field';
 import { ProfileFrame } from '../widgets/profile_frame';
 import { editProfileFitScale, editProfileStartScale } from './edit_profile_rules';
 import { EditProfileTexts as T } from './edit_profile_texts';
+import { a11yState } from '@/core/widgets/a11y_props';
 
 const PANEL_CORNER = 20;
 const HEADER_GAP = 7;
@@ -68,7 +69,7 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
       >
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.lightText} />
-          <Text style={[styles.title, { fontSize: z(22, 16, 22) }]} numberOfLines={1}>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: z(22, 16, 22) }]} numberOfLines={1}>
             {T.title}
           </Text>
           <View style={{ width: z(102, 72, 102), height: z(100, 72, 100) }}>
@@ -83,7 +84,7 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
             </View>
             {photoBusy ? (
               <View style={styles.busyDisc} testID="edit-avatar-busy">
-                <ActivityIndicator color={AppColors.white} />
+                <ActivityIndicator color={AppColors.white} accessibilityLabel="Loading" />
               </View>
             ) : null}
             <Pressable
@@ -101,19 +102,20 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
         </View>
         <View style={{ height: z(20, 10, 22) }} />
         {label(T.fullName)}
-        <ProfileField value={form.name} scale={s} onChange={form.setName} testID="edit-name" />
+        <ProfileField label={T.fullName} value={form.name} scale={s} onChange={form.setName} testID="edit-name" />
         {after(0)}
         {label(T.nickName)}
-        <ProfileField value={form.nickName} scale={s} readOnly testID="edit-nickname" />
+        <ProfileField label={T.nickName} value={form.nickName} scale={s} readOnly testID="edit-nickname" />
         {after(1)}
         {label(T.phone)}
-        <ProfileField value={opening.phone} scale={s} readOnly testID="edit-phone" />
+        <ProfileField label={T.phone} value={opening.phone} scale={s} readOnly testID="edit-phone" />
         {after(2)}
         {label(T.email)}
-        <ProfileField value={form.email} scale={s} onChange={form.setEmail} keyboardType="email-address" testID="edit-email" />
+        <ProfileField label={T.email} value={form.email} scale={s} onChange={form.setEmail} keyboardType="email-address" testID="edit-email" />
         {after(3)}
         {label(T.password)}
         <ProfileField
+          label={T.password}
           value={T.passwordMask}
           scale={s}
           readOnly
@@ -144,14 +146,15 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
         <View style={{ alignItems: 'center', paddingHorizontal: z(8, 4, 12) }}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
+            accessibilityLabel={T.saveChanges}
+            {...a11yState({ disabled: busy, busy })}
             disabled={busy}
             onPress={() => void form.save()}
             style={({ pressed }) => [styles.save, { minWidth: z(210, 170, 240), minHeight: z(50, 44, 52) }, pressed && styles.pressed]}
             testID="edit-save"
           >
             {busy ? (
-              <ActivityIndicator color={AppColors.teal} size={z(22, 18, 22)} testID="edit-save-busy" />
+              <ActivityIndicator color={AppColors.teal} size={z(22, 18, 22)} testID="edit-save-busy" accessibilityLabel="Loading" />
             ) : (
               <Text style={[styles.saveText, { fontSize: z(14, 12, 14) }]}>
                 {T.saveChanges}

@@ -53,7 +53,7 @@ export function FamilyProfilePage({ bloc, profile, token }: ProfileHandOff) {
       >
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.white} />
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+          <Text accessibilityRole="header" style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
             {FamilyTexts.title}
           </Text>
           <View style={{ marginLeft: z(12, 6, 12) }}>

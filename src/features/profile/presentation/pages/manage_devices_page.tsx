@@ -30,7 +30,7 @@ export function ManageDevicesPage() {
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.lightText} />
           <View style={styles.headerText}>
-            <Text style={styles.title}>
+            <Text accessibilityRole="header" style={styles.title}>
               {DevicesTexts.title}
             </Text>
             <Text style={styles.subtitle}>

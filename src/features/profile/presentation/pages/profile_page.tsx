@@ -121,7 +121,7 @@ export function ProfilePage({ showBottomNav }: { showBottomNav: boolean }) {
     body = (
       <View style={styles.centered} testID="profile-loading">
         <StatusBar style="dark" />
-        <ActivityIndicator color={AppColors.primary} size="large" />
+        <ActivityIndicator color={AppColors.primary} size="large" accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -221,7 +221,7 @@ function ProfileView({
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.lightText} />
           <View style={styles.headerText}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
+            <Text accessibilityRole="header" style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
               {profile.name}
             </Text>
             <Text

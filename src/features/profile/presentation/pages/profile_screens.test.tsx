@@ -91,6 +91,8 @@ describe('ProfilePage', () => {
     expect(await screen.findByText('asha Rao')).toBeOnTheScreen();
     expect(screen.getByTestId('profile-subtitle')).toHaveTextContent('asha@example.com');
     expect(screen.getByTestId('avatar-initial')).toHaveTextContent('A');
+    // Its name starts with the letter it shows, so what is seen is what is heard.
+    expect(screen.getByRole('button', { name: 'A, Edit profile' })).toBe(screen.getByTestId('avatar-cluster'));
     for (const title of ['Family Profile', 'Notifications', 'Location', 'Payment', 'Manage Devices', 'FAQ', 'Terms & Conditions', 'License', 'Log Out']) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
@@ -130,6 +132,16 @@ describe('Saved addresses', () => {
     expect(await screen.findByText(SavedAddressesTexts.savedAddress)).toBeOnTheScreen();
     return opened;
   }
+
+  it('an address\'s menu: its backdrop closes it and holds none of its items', async () => {
+    await openAddresses(loaded());
+    fireEvent.press(screen.getByTestId('address-menu-a1'));
+    const backdrop = await screen.findByTestId('address-menu-backdrop');
+    expect(within(backdrop).queryByTestId('address-menu-edit')).toBeNull();
+    expect(screen.getByTestId('address-menu-edit')).toBeOnTheScreen();
+    fireEvent.press(backdrop);
+    await waitFor(() => expect(screen.queryByTestId('address-menu-edit')).toBeNull());
+  });
 
   it('a delete that fails: one alert for the list and the profile beneath, the list unchanged', async () => {
     const { seen } = await openAddresses({ ...loaded(), 'DELETE /address/delete/a1': [[500, { message: 'Could not delete the address' }]] });
@@ -174,6 +186,18 @@ describe('Saved addresses', () => {
     expect(preview).toHaveTextContent(AddressFormTexts.emptyPreview);
     fireEvent.press(screen.getByTestId('use-account-details'));
     expect(screen.getByTestId('address-preview')).toHaveTextContent('7 Palm Court');
+  });
+
+  it('the form\'s "use account details" row is one checkbox, with no control inside it', async () => {
+    await openAddresses(loaded());
+    fireEvent.press(screen.getByText(SavedAddressesTexts.addNewAddress));
+    const row = await screen.findByTestId('use-account-details');
+    expect(row).toHaveProp('accessibilityRole', 'checkbox');
+    const inner = [...within(row).queryAllByRole('checkbox'), ...within(row).queryAllByRole('button')].filter((el) => el !== row);
+    expect(inner).toHaveLength(0);
+    expect(row).not.toBeChecked();
+    fireEvent.press(row);
+    expect(screen.getByTestId('use-account-details')).toBeChecked();
   });
 
   it('the form asks for every input but "Save Address to" and sends nothing until they are there', async () => {
@@ -239,6 +263,13 @@ describe('Edit profile', () => {
   it('keeps its texts and fields within the text scale limit', async () => {
     await openEdit(loaded());
     expect(textsBeyondScaleLimit()).toEqual([]);
+  });
+
+  it('names each field by the caption above it', async () => {
+    await openEdit(loaded());
+    const T = EditProfileTexts;
+    const named = [T.fullName, T.nickName, T.phone, T.email, T.password].map((caption) => screen.getByLabelText(caption).props.testID);
+    expect(named).toEqual(['edit-name', 'edit-nickname', 'edit-phone', 'edit-email', 'edit-password']);
   });
 
   it('"Cancel" in the crop view uploads nothing and removes the spinner', async () => {

@@ -80,7 +80,7 @@ export function SavedAddressesPage({ bloc, profile: opening, token }: ProfileHan
       <ScrollView contentContainerStyle={ArticleStyleHeaderInsets.scrollContentPadding(metrics)} persistentScrollbar>
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.lightText} />
-          <Text style={styles.title}>
+          <Text accessibilityRole="header" style={styles.title}>
             {T.title}
           </Text>
         </View>
@@ -239,13 +239,19 @@ function AddressMenu({ busy, id, onEdit, onDelete }: { busy: boolean; id: string
       </Pressable>
       {at ? (
         <Portal>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setAt(null)} testID="address-menu-backdrop">
-            <View style={[styles.menu, { top: at.top, right: at.right }]}>
-              {item(T.edit, 'edit', onEdit, 'address-menu-edit')}
-              <Divider />
-              {item(T.delete, 'trash', onDelete, 'address-menu-delete')}
-            </View>
-          </Pressable>
+          {/* The backdrop beside the menu, not around it: one control does not hold the others. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setAt(null)}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="address-menu-backdrop"
+          />
+          <View style={[styles.menu, { top: at.top, right: at.right }]}>
+            {item(T.edit, 'edit', onEdit, 'address-menu-edit')}
+            <Divider />
+            {item(T.delete, 'trash', onDelete, 'address-menu-delete')}
+          </View>
         </Portal>
       ) : null}
     </>

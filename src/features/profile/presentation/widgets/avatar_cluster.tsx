@@ -33,6 +33,11 @@ export function avatarInitial(name: string): string {
   return name.length === 0 ? 'U' : name.charAt(0).toUpperCase();
 }
 
+/** The avatar button's name: it starts with the letter it shows while there is no photo. */
+export function avatarButtonName(profile: UserProfile): string {
+  return (profile.profileImage ?? '') === '' ? `${avatarInitial(profile.name)}, Edit profile` : 'Edit profile';
+}
+
 export function RingAvatar({ radius, borderWidth = 0, children }: { radius: number; borderWidth?: number; children: ReactNode }) {
   return (
     <View
@@ -112,7 +117,7 @@ export function AvatarCluster({
   const box = { width: z.width, height: z.height };
   if (!onPress) return <View style={box} testID="avatar-cluster">{content}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" onPress={onPress} style={box} testID="avatar-cluster">
+    <Pressable accessibilityRole="button" accessibilityLabel={avatarButtonName(profile)} onPress={onPress} style={box} testID="avatar-cluster">
       {content}
     </Pressable>
   );

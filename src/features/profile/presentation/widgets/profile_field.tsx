@@ -6,6 +6,8 @@ import { AppFonts } from '@/core/theme/app_fonts';
 import { clamp } from '@/core/utils/responsive';
 
 export type ProfileFieldProps = {
+  /** The caption shown above the field, which also names it for assistive technology. */
+  label: string;
   value: string;
   /** The edit profile screen's scale (sizes grow with it between their bounds). */
   scale: number;
@@ -20,7 +22,7 @@ export type ProfileFieldProps = {
 };
 
 /** One rounded field of the edit profile screen, editable or read only, with an optional control at its end. */
-export function ProfileField({ value, scale: s, onChange, readOnly = false, obscure, keyboardType, factor = 1, suffix, testID }: ProfileFieldProps) {
+export function ProfileField({ label, value, scale: s, onChange, readOnly = false, obscure, keyboardType, factor = 1, suffix, testID }: ProfileFieldProps) {
   const z = (base: number, lo: number, hi: number) => clamp(base * s, lo, hi);
   return (
     <View style={[styles.field, readOnly ? styles.fieldReadOnly : null, { paddingHorizontal: z(16, 12, 16) }]}>
@@ -28,6 +30,7 @@ export function ProfileField({ value, scale: s, onChange, readOnly = false, obsc
         value={value}
         onChangeText={onChange}
         editable={!readOnly}
+        accessibilityLabel={label}
         secureTextEntry={obscure}
         keyboardType={keyboardType ?? 'default'}
         autoCapitalize={keyboardType ? 'none' : 'words'}

@@ -108,9 +108,9 @@ describe('donation flow', () => {
     fireEvent.press(screen.getByTestId('service-next'));
 
     expect(await screen.findByTestId('pickup-day-label')).toHaveTextContent('22nd Tuesday');
-    expect(screen.getByTestId('pickup-slot-0')).toBeSelected();
+    expect(screen.getByTestId('pickup-slot-0')).toBeChecked();
     fireEvent.press(screen.getByTestId('pickup-slot-0'));
-    expect(screen.getByTestId('pickup-slot-0')).toBeSelected();
+    expect(screen.getByTestId('pickup-slot-0')).toBeChecked();
     expect(screen.getByTestId('pickup-address-title')).toHaveTextContent('ad1 Tower, 2nd floor');
     fireEvent.press(screen.getByTestId('service-next'));
 
@@ -155,7 +155,7 @@ describe('donation flow', () => {
     fireEvent.press(screen.getByTestId('app-feedback-ok'));
     expect(await screen.findByText('11:00 AM')).toBeOnTheScreen();
     expect(screen.queryByText('10:30 AM')).toBeNull();
-    expect(screen.getByTestId('pickup-slot-0')).toBeSelected();
+    expect(screen.getByTestId('pickup-slot-0')).toBeChecked();
     expect(screen.queryByTestId('request-summary-page')).toBeNull();
   });
 
@@ -204,7 +204,7 @@ describe('donation flow', () => {
     fireEvent.press(await screen.findByText('pick blank'));
     await waitFor(() => expect(routeNames()).toEqual(['Caller', ServiceScreens.donationDetails]));
     expect(screen.getByTestId('service-next')).toBeEnabled();
-    expect(screen.getByTestId('mode-cobblers')).toBeSelected();
+    expect(screen.getByTestId('mode-cobblers')).toBeChecked();
   });
 
   describe('after the reply to a creation was lost', () => {
@@ -276,7 +276,7 @@ describe('donation flow', () => {
     fireEvent.press(screen.getByTestId('service-back'));
     await waitFor(() => expect(routeNames()).toEqual(['Caller', ServiceScreens.donationDetails, ServiceScreens.donationPickup]));
     expect(screen.getByTestId('service-next')).toBeEnabled();
-    expect(screen.getByTestId('pickup-slot-2')).toBeSelected();
+    expect(screen.getByTestId('pickup-slot-2')).toBeChecked();
     fireEvent.press(screen.getByTestId('service-back'));
     await waitFor(() => expect(routeNames()).toEqual(['Caller', ServiceScreens.donationDetails]));
     expect(screen.getByTestId('donation-reason').props.value).toBe('Too small');

@@ -31,6 +31,8 @@ import { ServiceColors } from '../widgets/service_style';
 import { ServiceTitleRow } from '../widgets/service_title_row';
 import type { ServiceSelectionArgs } from './service_selection_args';
 import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
+import { a11yState } from '@/core/widgets/a11y_props';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 export const FootwearPickerTexts = {
   empty: 'No footwear found. Please add a pair first.',
@@ -160,7 +162,8 @@ function ShoeOption({ article, selected, onPress }: { article: Article; selected
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      {...a11yState({ checked: selected })}
+      {...spaceToggles(onPress)}
       onPress={onPress}
       style={styles.cell}
       testID={`picker-pair-${article.id}`}

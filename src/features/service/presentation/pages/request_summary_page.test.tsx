@@ -191,6 +191,8 @@ describe('RequestSummaryPage', () => {
     fireEvent.press(screen.getByText('Request Quotation'));
     fireEvent.press(screen.getByTestId('summary-confirm'));
     expect(await screen.findByTestId('summary-confirm-busy')).toBeOnTheScreen();
+    // The spinner replaces the text, not the button's name.
+    expect(screen.getByRole('button', { name: 'Request Quotation', busy: true })).toBe(screen.getByTestId('summary-confirm'));
     expect(screen.getByTestId('service-back')).toBeDisabled();
     act(() => ref.goBack());
     expect(routeNames()).toEqual(['Caller', ServiceScreens.requestSummary]);

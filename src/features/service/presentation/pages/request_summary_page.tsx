@@ -15,12 +15,15 @@ import { ServiceFrame, ServiceScroll, ServiceSpinner } from '@/features/service/
 import { HORIZONTAL, ServiceColors } from '@/features/service/presentation/widgets/service_style';
 import { ServiceTitleRow } from '@/features/service/presentation/widgets/service_title_row';
 import { estimateText, SummaryText, summaryTexts } from './request_summary_texts';
+import { a11yState } from '@/core/widgets/a11y_props';
 
 const HEADING_SIZE = 16;
 const HEADING_GAP = 18;
 const LINE_FONT = 14;
 const LINE_HEIGHT = 22;
 const LINE_LABEL_GAP = 10;
+/** The least room a value keeps beside its label before it moves below it. */
+const VALUE_MIN_WIDTH = 48;
 const LINE_SPACING = 10;
 const DESCRIPTION_SIZE = 16;
 const PROOF_HEIGHT = 104;
@@ -77,7 +80,7 @@ function SummaryContent({ args }: { args: RequestSummaryArgs | undefined }) {
   return (
     <ServiceScroll testID="summary-scroll">
       <ServiceTitleRow title={texts.pageTitle} onBack={goBack} disabled={busy} />
-      <Text style={styles.heading}>{SummaryText.heading}</Text>
+      <Text accessibilityRole="header" style={styles.heading}>{SummaryText.heading}</Text>
       <SummaryLine label={SummaryText.typeOfService} value={texts.serviceTitle} testID="summary-service" />
       <SummaryLine label={SummaryText.footwearName} value={footwear} testID="summary-footwear" />
       <SummaryLine label={SummaryText.pickupScheduled} value={args.pickupScheduleLabel ?? SummaryText.notSpecified} testID="summary-pickup" />
@@ -89,7 +92,8 @@ function SummaryContent({ args }: { args: RequestSummaryArgs | undefined }) {
       <ProofStrip photos={args.photos} />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canConfirm, busy }}
+        accessibilityLabel={texts.confirmLabel}
+        {...a11yState({ disabled: !canConfirm, busy })}
         disabled={!canConfirm}
         onPress={() => void confirm()}
         style={[styles.buttonSlot, !canConfirm && !busy ? styles.dimmed : null]}
@@ -97,7 +101,7 @@ function SummaryContent({ args }: { args: RequestSummaryArgs | undefined }) {
       >
         <LinearGradient colors={ServiceColors.actionGradient} {...HORIZONTAL} style={styles.button}>
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID="summary-confirm-busy" />
+            <ActivityIndicator size="small" color="#FFFFFF" testID="summary-confirm-busy" accessibilityLabel="Loading" />
           ) : (
             <Text style={styles.buttonText}>{texts.confirmLabel}</Text>
           )}
@@ -142,9 +146,10 @@ function ProofStrip({ photos }: { photos: readonly PickedFile[] }) {
 
 const styles = StyleSheet.create({
   heading: { ...AppFonts.display(), fontSize: HEADING_SIZE, lineHeight: HEADING_SIZE * 1.6, color: BLACK, marginTop: HEADING_GAP - 12, marginBottom: LINE_SPACING },
-  line: { flexDirection: 'row', alignItems: 'center', height: LINE_HEIGHT, marginBottom: LINE_SPACING },
-  lineLabel: { ...AppFonts.display(), fontSize: LINE_FONT, lineHeight: LINE_HEIGHT, color: LABEL, marginRight: LINE_LABEL_GAP },
-  lineValueBox: { flex: 1, height: LINE_HEIGHT, justifyContent: 'center' },
+  // One line while the value has room; on a narrow (zoomed) screen the value moves below its label.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: LINE_HEIGHT, marginBottom: LINE_SPACING },
+  lineLabel: { ...AppFonts.display(), fontSize: LINE_FONT, lineHeight: LINE_HEIGHT, color: LABEL, marginRight: LINE_LABEL_GAP, maxWidth: '100%' },
+  lineValueBox: { flexGrow: 1, flexShrink: 1, flexBasis: VALUE_MIN_WIDTH, height: LINE_HEIGHT, justifyContent: 'center' },
   lineValue: { ...AppFonts.body(400), fontSize: LINE_FONT, lineHeight: LINE_HEIGHT, color: BLACK },
   description: { ...AppFonts.body(400), fontSize: DESCRIPTION_SIZE, lineHeight: DESCRIPTION_SIZE * 1.4, color: BLACK },
   proofStrip: { flexDirection: 'row', gap: PROOF_GAP, height: PROOF_HEIGHT, marginTop: PROOF_TOP },

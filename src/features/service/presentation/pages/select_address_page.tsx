@@ -16,6 +16,8 @@ import { AppIcon } from '@/core/widgets/icons/app_icon';
 import { popOrGoToDashboardHome } from '@/core/widgets/pop_or_go_to_dashboard_home';
 import { fetchProfileAddresses } from '../logic/profile_addresses';
 import { ServiceIcon } from '../widgets/service_icons';
+import { a11yState } from '@/core/widgets/a11y_props';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 /** What the screens that open the picker hand it: the address they hold now, if any. */
 export type SelectAddressArgs = { selectedAddressId?: string };
@@ -96,7 +98,7 @@ export function SelectAddressPage() {
   if (state.loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={AppColors.white} testID="select-address-spinner" />
+        <ActivityIndicator size="large" color={AppColors.white} testID="select-address-spinner" accessibilityLabel="Loading" />
       </View>
     );
   } else {
@@ -140,8 +142,9 @@ const Separator = () => <View style={{ height: CARD_GAP }} />;
 function AddressCard({ address, current, onPress }: { address: Address; current: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: current }}
+      accessibilityRole="radio"
+      {...a11yState({ checked: current })}
+      {...spaceToggles(onPress)}
       onPress={onPress}
       style={[styles.card, current ? styles.cardCurrent : null]}
       testID={`address-card-${address.id}`}

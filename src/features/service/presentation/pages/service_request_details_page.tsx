@@ -40,6 +40,7 @@ import { StatusTimeline } from '@/features/service/presentation/widgets/status_t
 import { WorkflowProgress } from '@/features/service/presentation/widgets/workflow_progress';
 import type { ServiceRequestDetailsParams } from './service_request_list_page';
 import { DetailsTexts as T, RETRY } from './service_request_texts';
+import { a11yState } from '@/core/widgets/a11y_props';
 
 const TITLE_SIZE = 22;
 const STAGE_SIZE = 18;
@@ -77,6 +78,7 @@ export function ServiceRequestDetailsPage() {
     const pending = isPendingUserCost(request);
     body = (
       <ScrollView
+        focusable // a cancelled request has no control to reach it by; arrow keys scroll it
         contentContainerStyle={styles.content}
         refreshControl={SUPPORTS_PULL_TO_REFRESH ? <RefreshControl refreshing={false} onRefresh={load} /> : undefined}
         testID="request-details"
@@ -258,14 +260,15 @@ function CancelButton({ cancelling, disabled, onPress }: { cancelling: boolean; 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={T.cancelRequest}
+      {...a11yState({ disabled, busy: cancelling })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.cancel, { opacity: disabled ? 0.45 : 1 }]}
       testID="request-cancel"
     >
       {cancelling ? (
-        <ActivityIndicator size="small" color={AppColors.error} testID="request-cancel-spinner" />
+        <ActivityIndicator size="small" color={AppColors.error} testID="request-cancel-spinner" accessibilityLabel="Loading" />
       ) : (
         <Text style={styles.cancelText}>{T.cancelRequest}</Text>
       )}

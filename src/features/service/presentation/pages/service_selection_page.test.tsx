@@ -196,7 +196,7 @@ describe('ServiceSelectionPage', () => {
     press('service-back');
     await screen.findByTestId('service-selection-step-0');
     expect(screen.getByTestId('service-description').props.value).toBe('Loose sole');
-    expect(screen.getByTestId('mode-home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('mode-home')).toBeChecked();
     press('service-next-0');
     await screen.findByTestId('service-selection-step-1');
     press('service-next-1');

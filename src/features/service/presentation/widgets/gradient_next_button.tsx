@@ -6,6 +6,7 @@ import { AppFonts } from '@/core/theme/app_fonts';
 import { ServiceTexts } from '../service_texts';
 import { ServiceIcon } from './service_icons';
 import { HORIZONTAL, ServiceColors } from './service_style';
+import { a11yState } from '@/core/widgets/a11y_props';
 
 const BUTTON_WIDTH = 164;
 const BUTTON_HEIGHT = 48;
@@ -34,7 +35,7 @@ export function GradientNextButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: off, busy }}
+        {...a11yState({ disabled: off, busy })}
         disabled={off}
         onPress={onPress}
         style={({ pressed }) => ({ opacity: disabled ? 0.5 : pressed ? 0.85 : 1 })}
@@ -42,7 +43,7 @@ export function GradientNextButton({
       >
         <LinearGradient colors={ServiceColors.actionGradient} {...HORIZONTAL} style={styles.button}>
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-spinner`} />
+            <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-spinner`} accessibilityLabel="Loading" />
           ) : (
             <>
               <Text style={styles.label}>{label}</Text>

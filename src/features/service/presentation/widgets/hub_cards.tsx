@@ -132,7 +132,7 @@ function ArticleCard({ card }: { card: ArticleCardData }) {
 
 export function VideoStrip({ cards, testID }: { cards: readonly VideoCardData[]; testID: string }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} style={styles.videoStrip} testID={testID}>
+    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} style={styles.videoStrip} testID={testID}>
       {cards.map((card, i) => (
         <VideoCard key={i} card={card} />
       ))}
@@ -142,7 +142,7 @@ export function VideoStrip({ cards, testID }: { cards: readonly VideoCardData[];
 
 export function ArticleStrip({ cards, testID }: { cards: readonly ArticleCardData[]; testID: string }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID={testID}>
+    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID={testID}>
       {cards.map((card, i) => (
         <ArticleCard key={i} card={card} />
       ))}

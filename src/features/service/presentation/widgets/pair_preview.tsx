@@ -15,7 +15,8 @@ export function PairPicture({ url, width = PICTURE_WIDTH, height = PICTURE_HEIGH
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const show = url.length > 0 && failedUrl !== url;
   return (
-    <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
+    // Never wider than its cell: on a narrow (or zoomed) screen the picture shrinks rather than overlap its neighbour.
+    <View style={{ width, maxWidth: '100%', height, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
       {show ? (
         <Thumbnail uri={url} onError={() => setFailedUrl(url)} testID={`${testID}-image`} />
       ) : (

@@ -5,6 +5,8 @@ import { Text } from '@/core/widgets/app_text';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { ServiceTexts } from '../service_texts';
 import { HORIZONTAL, ServiceColors } from './service_style';
+import { a11yState } from '@/core/widgets/a11y_props';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 const PILL_HEIGHT = 44;
 
@@ -31,8 +33,9 @@ export function PickupModePills({
 function ModePill({ label, selected, onPress, disabled, testID }: { label: string; selected: boolean; onPress: () => void; disabled: boolean; testID: string }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      accessibilityRole="radio"
+      {...a11yState({ checked: selected, disabled })}
+      {...spaceToggles(onPress)}
       disabled={disabled}
       onPress={onPress}
       style={styles.cell}

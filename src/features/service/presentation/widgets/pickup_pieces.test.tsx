@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import * as ImagePickerFake from 'expo-image-picker';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from '@/core/widgets/app_text';
 import { Address } from '@/features/profile/domain/entities/address';
 import { FakeClock } from '../../testing/fake_clock';
@@ -48,6 +48,13 @@ describe('proof photos', () => {
     fireEvent.press(screen.getByTestId('proof-photo-box'));
     await waitFor(() => expect(names()).toBe('p1.jpg,p2.jpg,p3.jpg,p4.jpg,p5.jpg'));
     expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ allowsMultipleSelection: true, quality: 0.85 }));
+  });
+
+  it('offers its two choices as buttons of their own, neither inside another control', () => {
+    render(<PhotoProbe />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.props.testID)).toEqual(['proof-upload', 'proof-camera']);
+    expect(within(buttons[0]!).queryByTestId('proof-camera')).toBeNull();
   });
 
   it('opens no picker once five are held', async () => {
@@ -131,7 +138,7 @@ function SlotProbe() {
     </>
   );
 }
-const chosen = () => screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected).map((b) => b.props.testID);
+const chosen = () => screen.getAllByRole('radio').filter((b) => b.props.accessibilityState?.checked).map((b) => b.props.testID);
 const outcome = () => String(screen.getByTestId('outcome').props.children);
 
 describe('pickup slot choice', () => {

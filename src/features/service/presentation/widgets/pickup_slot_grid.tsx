@@ -6,6 +6,8 @@ import { AppFonts } from '@/core/theme/app_fonts';
 import { ServiceIcon } from './service_icons';
 import type { PickupSlot, PickupSlotDay } from '../logic/pickup_slots';
 import { HORIZONTAL, ServiceColors } from './service_style';
+import { a11yState } from '@/core/widgets/a11y_props';
+import { spaceToggles } from '@/core/platform/key_activation';
 
 const COLUMNS = 3;
 const SLOT_HEIGHT = 40;
@@ -77,8 +79,9 @@ function DaySlots({
             return (
               <Pressable
                 key={c}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen, disabled }}
+                accessibilityRole="radio"
+                {...a11yState({ checked: chosen, disabled })}
+                {...spaceToggles(() => onTap(slot.index))}
                 disabled={disabled}
                 onPress={() => onTap(slot.index)}
                 style={styles.cell}

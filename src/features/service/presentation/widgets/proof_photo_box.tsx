@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { a11yState } from '@/core/widgets/a11y_props';
+import { linkKeys } from '@/core/platform/key_activation';
 import { Text } from '@/core/widgets/app_text';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { ServiceTexts } from '../service_texts';
@@ -23,25 +25,44 @@ export function ProofPhotoBox({
   onTakePicture: () => void;
   disabled: boolean;
 }) {
+  const upload = disabled ? undefined : onUpload;
+  const camera = disabled ? undefined : onTakePicture;
+  // Two controls side by side, neither inside the other. A pointer's tap anywhere else on the box
+  // uploads too; keyboards and screen readers have the two buttons for it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onUpload}
-      style={styles.box}
-      testID="proof-photo-box"
-    >
-      <Text style={styles.line}>
-        <Text style={styles.link} onPress={disabled ? undefined : onUpload} testID="proof-upload">
+    <View style={styles.box}>
+      <Pressable
+        disabled={disabled}
+        onPress={onUpload}
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        tabIndex={-1}
+        testID="proof-photo-box"
+      />
+      <Text style={styles.line} onPress={upload}>
+        <Text
+          style={styles.link}
+          onPress={upload}
+          accessibilityRole="button"
+          {...a11yState({ disabled })}
+          {...(upload ? linkKeys(upload) : {})}
+          testID="proof-upload"
+        >
           {ServiceTexts.uploadPhotos}
         </Text>
         <Text style={styles.or}>{ServiceTexts.or}</Text>
-        <Text style={styles.link} onPress={disabled ? undefined : onTakePicture} testID="proof-camera">
+        <Text
+          style={styles.link}
+          onPress={camera}
+          accessibilityRole="button"
+          {...a11yState({ disabled })}
+          {...(camera ? linkKeys(camera) : {})}
+          testID="proof-camera"
+        >
           {ServiceTexts.takePictures}
         </Text>
       </Text>
-    </Pressable>
+    </View>
   );
 }
 

@@ -35,7 +35,7 @@ export function ServiceScroll({ children, testID }: { children: ReactNode; testI
 export function ServiceSpinner() {
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" color={ServiceColors.accent} testID="service-spinner" />
+      <ActivityIndicator size="large" color={ServiceColors.accent} testID="service-spinner" accessibilityLabel="Loading" />
     </View>
   );
 }

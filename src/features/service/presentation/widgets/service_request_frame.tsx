@@ -65,7 +65,7 @@ export function RequestScreenHeader({
       >
         <AppIcon name="chevronLeft" size={HEADER_ICON} color={AppColors.deepTeal} />
       </Pressable>
-      <Text style={[styles.title, { fontSize: size, lineHeight: size * 1.5 }]} numberOfLines={1}>
+      <Text accessibilityRole="header" style={[styles.title, { fontSize: size, lineHeight: size * 1.5 }]} numberOfLines={1}>
         {title}
       </Text>
       <Pressable
@@ -87,7 +87,7 @@ export function RequestScreenHeader({
 export function CenteredSpinner({ testID }: { testID?: string }) {
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" color={SPINNER_COLOR} testID={testID} />
+      <ActivityIndicator size="large" color={SPINNER_COLOR} testID={testID} accessibilityLabel="Loading" />
     </View>
   );
 }

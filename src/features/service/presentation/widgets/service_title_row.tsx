@@ -24,7 +24,7 @@ export function ServiceTitleRow({ title, onBack, disabled = false }: { title: st
       >
         <AppIcon name="chevronLeft" size={ARROW_SIZE} color={ServiceColors.title} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
     </View>
