@@ -222,7 +222,7 @@ describe('donation flow', () => {
       fireEvent.press(screen.getByTestId('proof-upload'));
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       fireEvent.press(screen.getByTestId('service-next'));
-      expect(await screen.findByTestId('pickup-slot-0')).toBeSelected();
+      expect(await screen.findByTestId('pickup-slot-0')).toBeChecked();
     }
 
     async function confirmAndLoseTheReply() {
