@@ -37,11 +37,7 @@ let nextId = 0;
  * Shows the feedback dialog; resolves when it closes ("OK", a tap outside, the system back).
  * For a screen that is no longer shown it shows nothing and resolves at once.
  */
-export function showAppFeedbackAlert(
-  mounted: MutableRefObject<boolean>,
-  message: string,
-  type: AppFeedbackType,
-): Promise<void> {
+export function showAppFeedbackAlert(mounted: MutableRefObject<boolean>, message: string, type: AppFeedbackType): Promise<void> {
   if (!mounted.current || !enqueue) return Promise.resolve();
   const show = enqueue;
   nextId += 1;
@@ -68,11 +64,7 @@ export function AppFeedbackHost() {
     current.done();
   };
 
-  return (
-    <Portal>
-      {current ? <FeedbackDialog key={current.id} request={current} onClose={close} /> : null}
-    </Portal>
-  );
+  return <Portal>{current ? <FeedbackDialog key={current.id} request={current} onClose={close} /> : null}</Portal>;
 }
 
 function FeedbackDialog({ request, onClose }: { request: Request; onClose: () => void }) {
@@ -81,7 +73,9 @@ function FeedbackDialog({ request, onClose }: { request: Request; onClose: () =>
     <Modal visible onDismiss={onClose} dismissable contentContainerStyle={styles.dialog} testID="app-feedback-dialog">
       <DialogBox label={kind.title} style={styles.content}>
         <AppIcon name={kind.icon} size={ICON_SIZE} color={kind.color} />
-        <Text accessibilityRole="header" style={styles.title}>{kind.title}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {kind.title}
+        </Text>
         <Text style={styles.message}>{request.message}</Text>
         <Pressable
           accessibilityRole="button"
