@@ -131,6 +131,7 @@ async function browserJourneys() {
 
 if (wanted('types')) await check('type check', 'typecheck');
 if (wanted('lint')) await check('lint', 'lint');
+if (wanted('format')) await check('format check', 'format:check');
 if (wanted('jest')) await jestSuite();
 if (wanted('jest') || wanted('zones')) await dateLogicInOtherZones();
 if (wanted('backend')) await backendSuite();
