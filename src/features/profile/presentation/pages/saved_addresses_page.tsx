@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { TextInput } from '@/core/widgets/app_text_input';
 import { Text } from '@/core/widgets/app_text';
 import Divider from 'react-native-paper/lib/module/components/Divider';
-import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
-import { Button, Dialog } from '@/core/widgets/app_paper';
+import { Button, Dialog, Portal } from '@/core/widgets/app_paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useBlocState } from '@/core/bloc/bloc_provider';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
