@@ -4,6 +4,10 @@ import { NavigationContext } from '@react-navigation/native';
 // A step back; a reset or a pop to the top (a sign-out, "Yes" in the dialog itself) goes ahead.
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
+export function isStepBack(action: { type: string }): boolean {
+  return BACK_ACTIONS.has(action.type);
+}
+
 /**
  * While `open`, a step back (the browser's back, Android's back, a swipe) closes the dialog or
  * sheet by `close` instead of taking its screen away, as a dialog that is a route of its own
@@ -21,7 +25,7 @@ export function useBackCloses(open: boolean, close: (() => void) | undefined): v
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      if (!openRef.current || !BACK_ACTIONS.has(event.data.action.type)) return;
+      if (!openRef.current || !isStepBack(event.data.action)) return;
       event.preventDefault();
       const closeNow = closeRef.current;
       if (!closeNow) return;
