@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import * as ImagePicker from 'expo-image-picker';
@@ -89,6 +89,22 @@ describe('Saved addresses', () => {
     expect(await screen.findByText(SavedAddressesTexts.savedAddress)).toBeOnTheScreen();
     return opened;
   }
+
+  it.each([
+    ['the row menu', 'address-menu-backdrop', async () => undefined],
+    ['the delete question', 'delete-address-dialog', async () => fireEvent.press(await screen.findByTestId('address-menu-delete'))],
+  ])('going back with %s open closes it and stays on the list', async (_, shown, openMore) => {
+    const { ref, routeNames } = await openAddresses(loaded());
+    fireEvent.press(screen.getByTestId('address-menu-a1'));
+    await openMore();
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    const before = routeNames();
+
+    act(() => ref.goBack());
+    await waitFor(() => expect(screen.queryByTestId(shown)).toBeNull());
+    expect(routeNames()).toEqual(before);
+    expect(screen.getByText(SavedAddressesTexts.savedAddress)).toBeOnTheScreen();
+  });
 
   it('a delete that fails: one alert for the list and the profile beneath, the list unchanged', async () => {
     const { seen } = await openAddresses({ ...loaded(), 'DELETE /address/delete/a1': [[500, { message: 'Could not delete the address' }]] });
