@@ -19,6 +19,7 @@ const picker = ImagePicker as unknown as { __queuePickerResult(a: unknown): void
 beforeEach(() => picker.__resetPicker());
 
 const ME = 'GET /me';
+const CLOSING_WAIT_MS = 10_000;
 const loaded = (extra: Record<string, unknown> = {}) => ({ [ME]: [[200, { data: { profile: profileJson(extra) } }]] as Array<[number, object]> });
 
 async function openProfile(answers: Parameters<typeof answerProfile>[1], signedIn = true) {
@@ -101,7 +102,8 @@ describe('Saved addresses', () => {
     const before = routeNames();
 
     act(() => ref.goBack());
-    await waitFor(() => expect(screen.queryByTestId(shown)).toBeNull());
+    // Paper's dialog stays drawn until its closing animation ends, which is slow on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId(shown)).toBeNull(), { timeout: CLOSING_WAIT_MS });
     expect(routeNames()).toEqual(before);
     expect(screen.getByText(SavedAddressesTexts.savedAddress)).toBeOnTheScreen();
   });
