@@ -7,7 +7,10 @@ function dynamicImportAsRequire({ types: t }) {
         if (path.node.callee.type !== 'Import') return;
         // Read at once, as the phone's single bundle has it; a module that throws gives a rejection.
         const required = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
-        const settle = t.arrowFunctionExpression([t.identifier('resolve')], t.callExpression(t.identifier('resolve'), [t.callExpression(required, [])]));
+        const settle = t.arrowFunctionExpression(
+          [t.identifier('resolve')],
+          t.callExpression(t.identifier('resolve'), [t.callExpression(required, [])]),
+        );
         path.replaceWith(t.newExpression(t.identifier('Promise'), [settle]));
       },
     },

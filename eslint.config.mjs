@@ -81,7 +81,11 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            { target: './src/core', from: './src/features', message: 'core must not import a feature: take it as a parameter or register it.' },
+            {
+              target: './src/core',
+              from: './src/features',
+              message: 'core must not import a feature: take it as a parameter or register it.',
+            },
             { target: './src/core', from: './src/app', message: 'core must not import the app shell.' },
           ],
         },

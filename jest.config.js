@@ -1,7 +1,18 @@
 const expoPreset = require('jest-expo/jest-preset');
 // ESM-only packages that babel-jest must transform: msw's dependencies, and color@5 under react-native-paper-dates.
-const esmOnly = ['msw', '@mswjs', 'rettime', 'until-async', '@open-draft', 'headers-polyfill',
-  'outvariant', 'strict-event-emitter', 'is-node-process', 'color', 'jose'];
+const esmOnly = [
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'headers-polyfill',
+  'outvariant',
+  'strict-event-emitter',
+  'is-node-process',
+  'color',
+  'jose',
+];
 const [rnPattern, ...otherIgnores] = expoPreset.transformIgnorePatterns;
 const [, babelJest] = Object.entries(expoPreset.transform).find(([re]) => re === '\\.[jt]sx?$');
 module.exports = {

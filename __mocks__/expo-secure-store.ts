@@ -2,7 +2,6 @@
 const actual = jest.requireActual('expo-secure-store');
 const values = new Map<string, string>();
 
-
 module.exports = {
   ...actual,
   __resetSecureStore: (): void => values.clear(),

@@ -144,10 +144,19 @@ try {
     });
     deferSharedCode(buildDir);
   }
-  const web = await startBackendAndWeb(cleanups, { apiPort: API_PORT, webPort: WEB_PORT, dir: buildDir, dataPrefix: 'brevora-picker-bench-' });
+  const web = await startBackendAndWeb(cleanups, {
+    apiPort: API_PORT,
+    webPort: WEB_PORT,
+    dir: buildDir,
+    dataPrefix: 'brevora-picker-bench-',
+  });
   await post('/__dev/seed-cobblers', { lat: POINT.latitude, lng: POINT.longitude, count: COBBLERS, radiusKm: SPREAD_KM });
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-dev-shm-usage'],
+  });
   cleanups.push(() => browser.close());
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -175,7 +184,11 @@ try {
   const beforeConfirm = async () => {
     counting = true;
   };
-  await signIn(page, { baseUrl: web.url, apiUrl, build: 'development', pageErrors: errors, consoleErrors: [] }, { mobile: CUSTOMER, expect: 'dashboard', beforeConfirm });
+  await signIn(
+    page,
+    { baseUrl: web.url, apiUrl, build: 'development', pageErrors: errors, consoleErrors: [] },
+    { mobile: CUSTOMER, expect: 'dashboard', beforeConfirm },
+  );
   await page.getByTestId('home-location-line').waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 30_000 });
@@ -233,26 +246,44 @@ try {
   const openFrames = warm.map((o) => o.toFrame);
   const tapFrames = changes.map((c) => c.tap.toFrame);
   const replyFrames = changes.filter((c) => c.km > 0).map((c) => c.reply.toFrame);
-  console.log(`\nMap picker with ${COBBLERS} cobblers within ${SPREAD_KM} km, Chromium ${browser.version()} headless, ${VIEWPORT.width} × ${VIEWPORT.height}`);
+  console.log(
+    `\nMap picker with ${COBBLERS} cobblers within ${SPREAD_KM} km, Chromium ${browser.version()} headless, ${VIEWPORT.width} × ${VIEWPORT.height}`,
+  );
   console.log(`Floor (an idle frame): median ${ms(floor)}`);
-  console.log(`"Verified" OK → home drawn with its pictures: ${(toHomeBytes / 1024).toFixed(0)} KB fetched   target ≤ ${TO_HOME_TARGET_KB} KB`);
+  console.log(
+    `"Verified" OK → home drawn with its pictures: ${(toHomeBytes / 1024).toFixed(0)} KB fetched   target ≤ ${TO_HOME_TARGET_KB} KB`,
+  );
   const largest = toHomeFiles.sort((x, y) => y[1] - x[1]).slice(0, 6);
   console.log(`  largest: ${largest.map(([path, bytes]) => `${path.split('/').pop()} ${(bytes / 1024).toFixed(0)} KB`).join(', ')}`);
-  console.log(`First opening at ${CPU_SLOWDOWN}× CPU, tap → strip and tiles drawn: ${ms(firstOpening)}   target ≤ ${FIRST_OPENING_TARGET_MS} ms`);
-  console.log(`Reply → strip and pins drawn, on opening from home (${warm.length} openings after the first, which loads the map's code: ${ms(openings[0].toFrame)}):`);
-  console.log(`  committed: median ${ms(median(warm.map((o) => o.toDrawn)))}; frame done: median ${ms(median(openFrames))}, max ${ms(Math.max(...openFrames))} (${ratio(median(openFrames))})   target < ${TARGET_MS} ms`);
-  console.log(`  ${warm[0].cards} cards, ${warm[0].pins} pins in the document (pins beyond a screen's reach of the view wait until the map stops there)`);
+  console.log(
+    `First opening at ${CPU_SLOWDOWN}× CPU, tap → strip and tiles drawn: ${ms(firstOpening)}   target ≤ ${FIRST_OPENING_TARGET_MS} ms`,
+  );
+  console.log(
+    `Reply → strip and pins drawn, on opening from home (${warm.length} openings after the first, which loads the map's code: ${ms(openings[0].toFrame)}):`,
+  );
+  console.log(
+    `  committed: median ${ms(median(warm.map((o) => o.toDrawn)))}; frame done: median ${ms(median(openFrames))}, max ${ms(Math.max(...openFrames))} (${ratio(median(openFrames))})   target < ${TARGET_MS} ms`,
+  );
+  console.log(
+    `  ${warm[0].cards} cards, ${warm[0].pins} pins in the document (pins beyond a screen's reach of the view wait until the map stops there)`,
+  );
   console.log(`Radius changes (${RADII.join(', ')} km):`);
-  console.log(`  tap → rings, labels and list redrawn: median ${ms(median(tapFrames))}, max ${ms(Math.max(...tapFrames))} (${ratio(median(tapFrames))})   target < ${TARGET_MS} ms`);
-  console.log(`  reply → strip and pins drawn: median ${ms(median(replyFrames))}, max ${ms(Math.max(...replyFrames))} (${ratio(median(replyFrames))})   target < ${TARGET_MS} ms`);
-  console.log(`  per change (tap frame / reply frame, pins): ${changes.map((c) => `${c.km} km ${c.tap.toFrame.toFixed(1)}/${c.reply.toFrame.toFixed(1)} (${c.reply.pins})`).join(', ')}`);
+  console.log(
+    `  tap → rings, labels and list redrawn: median ${ms(median(tapFrames))}, max ${ms(Math.max(...tapFrames))} (${ratio(median(tapFrames))})   target < ${TARGET_MS} ms`,
+  );
+  console.log(
+    `  reply → strip and pins drawn: median ${ms(median(replyFrames))}, max ${ms(Math.max(...replyFrames))} (${ratio(median(replyFrames))})   target < ${TARGET_MS} ms`,
+  );
+  console.log(
+    `  per change (tap frame / reply frame, pins): ${changes.map((c) => `${c.km} km ${c.tap.toFrame.toFixed(1)}/${c.reply.toFrame.toFixed(1)} (${c.reply.pins})`).join(', ')}`,
+  );
   const ok =
     Math.max(...openFrames, ...tapFrames, ...replyFrames) < TARGET_MS &&
     firstOpening <= FIRST_OPENING_TARGET_MS &&
     toHomeBytes <= TO_HOME_TARGET_KB * 1024;
   console.log(ok ? 'picker bench: targets met' : 'picker bench: a target was missed');
 } catch (e) {
-  console.error(`picker bench: ${e instanceof Error ? e.stack ?? e.message : e}`);
+  console.error(`picker bench: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
   process.exitCode = 1;
 } finally {
   await runCleanups(cleanups, 'picker bench');

@@ -65,9 +65,13 @@ const OPENING_PROBE = () => {
 
 async function measureOpening(page, baseUrl) {
   await page.goto(`${baseUrl}/articles`);
-  await page.waitForFunction(() => window.__rackProbe && window.__rackProbe.firstFrame !== null && window.__rackProbe.replyEnd !== null, null, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => window.__rackProbe && window.__rackProbe.firstFrame !== null && window.__rackProbe.replyEnd !== null,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
   const p = await page.evaluate(() => window.__rackProbe);
   return { toCommit: p.firstCell - p.replyEnd, toFrame: p.firstFrame - p.replyEnd };
 }
@@ -121,7 +125,13 @@ async function measureKeystroke(page, key, field = 'rack-search') {
   await page.keyboard.press(key);
   await page.waitForFunction(() => window.__key.frame !== null && window.__key.settled === true, null, { timeout: 20_000 });
   const k = await page.evaluate(() => window.__key);
-  return { toCommit: k.commit - k.start, toFrame: k.frame - k.start, followed: Math.max(k.followed, k.commit - k.start), longestGap: k.longestGap, cells: k.cells };
+  return {
+    toCommit: k.commit - k.start,
+    toFrame: k.frame - k.start,
+    followed: Math.max(k.followed, k.commit - k.start),
+    longestGap: k.longestGap,
+    cells: k.cells,
+  };
 }
 
 const ms = (x) => `${x.toFixed(1)} ms`;
@@ -161,14 +171,32 @@ function report({ rate, openings, keys, shown, plainKeys }) {
   const line = (label, xs, target = '') => console.log(`  ${label}: median ${ms(median(xs))}, worst ${ms(Math.max(...xs))}${target}`);
   console.log(`\n${rate}× CPU`);
   console.log(`First rows after the reply (${warm.length} warm openings; first opening ${ms(openings[0].toFrame)}):`);
-  line('drawn (DOM committed)', warm.map((o) => o.toCommit));
+  line(
+    'drawn (DOM committed)',
+    warm.map((o) => o.toCommit),
+  );
   line('on screen (frame done)', firstRows, `   target ≤ ${FIRST_ROWS_TARGET_MS} ms`);
   console.log(`Search keystrokes ("${QUERY}" typed, then erased; ${keys.length} keystrokes):`);
-  line('input → keystroke taken (render + commit)', pick((k) => k.toCommit), `   target median ≤ ${KEYSTROKE_TARGET_MS} ms, worst ≤ ${KEYSTROKE_WORST_MS} ms`);
-  line('input → frame done', pick((k) => k.toFrame));
-  line('input → list followed (last change)', pick((k) => k.followed));
-  line('longest frame gap until the list followed', pick((k) => k.longestGap));
-  console.log(`  per key (taken / frame / followed ms, cells drawn): ${keys.map((k) => `${k.ch} ${k.toCommit.toFixed(0)}/${k.toFrame.toFixed(0)}/${k.followed.toFixed(0)} (${k.cells})`).join(', ')}`);
+  line(
+    'input → keystroke taken (render + commit)',
+    pick((k) => k.toCommit),
+    `   target median ≤ ${KEYSTROKE_TARGET_MS} ms, worst ≤ ${KEYSTROKE_WORST_MS} ms`,
+  );
+  line(
+    'input → frame done',
+    pick((k) => k.toFrame),
+  );
+  line(
+    'input → list followed (last change)',
+    pick((k) => k.followed),
+  );
+  line(
+    'longest frame gap until the list followed',
+    pick((k) => k.longestGap),
+  );
+  console.log(
+    `  per key (taken / frame / followed ms, cells drawn): ${keys.map((k) => `${k.ch} ${k.toCommit.toFixed(0)}/${k.toFrame.toFixed(0)}/${k.followed.toFixed(0)} (${k.cells})`).join(', ')}`,
+  );
   console.log(`Cells drawn after the search was erased: ${shown}`);
   const typed = keys.slice(0, QUERY.length).map((k) => k.toFrame);
   const plain = plainKeys.map((k) => k.toFrame);
@@ -201,7 +229,11 @@ export async function rackBench() {
     }
     const pairs = await rackSize();
 
-    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage'] });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-dev-shm-usage'],
+    });
     cleanups.push(() => browser.close());
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
     const page = await context.newPage();

@@ -132,7 +132,9 @@ async function loadForEvaluation(browser, url) {
     const events = JSON.parse(String(await browser.stopTracing())).traceEvents;
     // Trace times are in microseconds on the browser's clock; the navigation start anchors it.
     const navStart = events.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame)?.ts;
-    const evaluations = events.filter((e) => e.name === 'EvaluateScript' && e.ph === 'X' && /\/_expo\/static\/js\//.test(e.args?.data?.url ?? ''));
+    const evaluations = events.filter(
+      (e) => e.name === 'EvaluateScript' && e.ph === 'X' && /\/_expo\/static\/js\//.test(e.args?.data?.url ?? ''),
+    );
     const beforePaint = navStart === undefined ? evaluations : evaluations.filter((e) => (e.ts - navStart) / 1000 < p.firstPaint);
     return beforePaint.reduce((sum, e) => sum + e.dur / 1000, 0);
   } finally {
@@ -203,7 +205,11 @@ export async function startupBench() {
     cleanups.push(() => app.close());
     const minimal = await serveCompressed({ dir: minimalWebDir, port: MINIMAL_PORT });
     cleanups.push(() => minimal.close());
-    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-dev-shm-usage'] });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-dev-shm-usage'],
+    });
     cleanups.push(() => browser.close());
 
     const pages = [
@@ -232,14 +238,40 @@ export async function startupBench() {
     const hermesApp = hermesGzip(appAndroidDir);
     const hermesMin = hermesGzip(minimalAndroidDir);
     const rows = [
-      ['JS before first paint, gzip', `${kb(a.jsGzip)} (${a.jsFiles} file${a.jsFiles === 1 ? '' : 's'})`, kb(m.jsGzip), a.jsGzip / m.jsGzip, `≤ ${TARGETS.firstPaintJsKb} KB`],
+      [
+        'JS before first paint, gzip',
+        `${kb(a.jsGzip)} (${a.jsFiles} file${a.jsFiles === 1 ? '' : 's'})`,
+        kb(m.jsGzip),
+        a.jsGzip / m.jsGzip,
+        `≤ ${TARGETS.firstPaintJsKb} KB`,
+      ],
       [`first paint, ${CPU_SLOWDOWN}× CPU`, msText(a.firstPaint), msText(m.firstPaint), a.firstPaint / m.firstPaint, ''],
-      [`first contentful paint (the splash's logo), ${CPU_SLOWDOWN}× CPU`, msText(a.contentful), msText(m.contentful), a.contentful / m.contentful, `≤ ${TARGETS.contentfulRatio}×`],
-      [`splash logo and name shown, ${CPU_SLOWDOWN}× CPU + slow 4G`, msText(a.shown), msText(m.shown), a.shown / m.shown, `≤ ${TARGETS.shownRatio}×`],
-      [`bundle evaluation, ${CPU_SLOWDOWN}× CPU`, msText(a.evaluation), msText(m.evaluation), a.evaluation / m.evaluation, `≤ ${TARGETS.evaluationRatio}×`],
+      [
+        `first contentful paint (the splash's logo), ${CPU_SLOWDOWN}× CPU`,
+        msText(a.contentful),
+        msText(m.contentful),
+        a.contentful / m.contentful,
+        `≤ ${TARGETS.contentfulRatio}×`,
+      ],
+      [
+        `splash logo and name shown, ${CPU_SLOWDOWN}× CPU + slow 4G`,
+        msText(a.shown),
+        msText(m.shown),
+        a.shown / m.shown,
+        `≤ ${TARGETS.shownRatio}×`,
+      ],
+      [
+        `bundle evaluation, ${CPU_SLOWDOWN}× CPU`,
+        msText(a.evaluation),
+        msText(m.evaluation),
+        a.evaluation / m.evaluation,
+        `≤ ${TARGETS.evaluationRatio}×`,
+      ],
       ['Android Hermes bundle, gzip', mb(hermesApp), mb(hermesMin), hermesApp / hermesMin, `≤ ${TARGETS.hermesMb} MB`],
     ];
-    console.log(`\nStart-up, Chromium ${browser.version()} headless, ${VIEWPORT.width} × ${VIEWPORT.height}, medians of ${RUNS} cold loads`);
+    console.log(
+      `\nStart-up, Chromium ${browser.version()} headless, ${VIEWPORT.width} × ${VIEWPORT.height}, medians of ${RUNS} cold loads`,
+    );
     console.log(`| figure | app | minimal page | ratio | target |\n|---|---|---|---|---|`);
     for (const [name, av, mv, ratio, target] of rows) console.log(`| ${name} | ${av} | ${mv} | ${ratio.toFixed(1)} | ${target} |`);
     console.log(`(splash shown, worst of ${RUNS}: app ${msText(a.shownWorst)}, minimal page ${msText(m.shownWorst)})`);

@@ -48,7 +48,10 @@ export async function expectAccessible(page, screen) {
   const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact));
   if (failing.length === 0) return;
   const text = failing
-    .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.html}\n      ${n.why?.replace(/\n/g, '\n      ')}`).join('\n')}`)
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.html}\n      ${n.why?.replace(/\n/g, '\n      ')}`).join('\n')}`,
+    )
     .join('\n  ');
   if (process.env.E2E_AXE_REPORT === '1') {
     console.log(`axe on "${screen}":\n  ${text}`);

@@ -118,7 +118,7 @@ async function runJourney(browser, file, baseUrl, build) {
     console.log(`ok    ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
     return true;
   } catch (e) {
-    console.log(`FAIL  ${name} (${((Date.now() - started) / 1000).toFixed(1)} s): ${e instanceof Error ? e.stack ?? e.message : e}`);
+    console.log(`FAIL  ${name} (${((Date.now() - started) / 1000).toFixed(1)} s): ${e instanceof Error ? (e.stack ?? e.message) : e}`);
     if (consoleErrors.length > 0) console.log(`      console errors:\n        ${consoleErrors.join('\n        ')}`);
     return false;
   } finally {
@@ -194,7 +194,7 @@ try {
   }
 } catch (e) {
   failed += 1;
-  console.log(`FAIL  e2e set-up: ${e instanceof Error ? e.stack ?? e.message : e}`);
+  console.log(`FAIL  e2e set-up: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
 } finally {
   await cleanUp();
 }

@@ -8,7 +8,10 @@ describe('buildSettingProblems', () => {
     ['a loopback API address in a release build', { EXPO_PUBLIC_APP_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4180' }],
     ['localhost in a release build', { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://localhost:4000' }],
     ['plain http in a development build', { EXPO_PUBLIC_APP_ENV: 'development', EXPO_PUBLIC_API_URL: 'http://192.168.1.5:4000' }],
-    ['plain http in a test build made in release mode', { NODE_ENV: 'production', EXPO_PUBLIC_APP_ENV: 'test', EXPO_PUBLIC_API_URL: 'http://10.0.0.2' }],
+    [
+      'plain http in a test build made in release mode',
+      { NODE_ENV: 'production', EXPO_PUBLIC_APP_ENV: 'test', EXPO_PUBLIC_API_URL: 'http://10.0.0.2' },
+    ],
   ])('finds nothing wrong with %s', (_case, env) => {
     expect(buildSettingProblems(env)).toEqual([]);
   });
@@ -16,9 +19,21 @@ describe('buildSettingProblems', () => {
   it.each([
     ['an unknown environment', { EXPO_PUBLIC_APP_ENV: 'staging' }, /EXPO_PUBLIC_APP_ENV is "staging"/],
     ['a misspelt one', { EXPO_PUBLIC_APP_ENV: 'Production' }, /not one of development, test, production/],
-    ['plain http in a declared release build', { EXPO_PUBLIC_APP_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://api.example.com' }, /is not https/],
-    ['plain http when the build mode makes a release', { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://api.example.com' }, /is not https/],
-    ['a host that only starts like loopback', { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://127.0.0.1.example.com' }, /is not https/],
+    [
+      'plain http in a declared release build',
+      { EXPO_PUBLIC_APP_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://api.example.com' },
+      /is not https/,
+    ],
+    [
+      'plain http when the build mode makes a release',
+      { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://api.example.com' },
+      /is not https/,
+    ],
+    [
+      'a host that only starts like loopback',
+      { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://127.0.0.1.example.com' },
+      /is not https/,
+    ],
     ['an address that is not one', { EXPO_PUBLIC_APP_ENV: 'production', EXPO_PUBLIC_API_URL: 'api.example.com' }, /is not a web address/],
   ])('names %s', (_case, env, problem) => {
     const problems = buildSettingProblems(env);

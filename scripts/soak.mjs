@@ -150,7 +150,9 @@ async function slowUpload(token, seconds) {
   const boundary = 'soakboundary';
   const picture = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(256 * 1024, 1)]);
   const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+    ),
     picture,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
@@ -162,7 +164,11 @@ async function slowUpload(token, seconds) {
         method: 'POST',
         path: '/api/service/upload-proof/image',
         agent: false,
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': `multipart/form-data; boundary=${boundary}`, 'Content-Length': body.length },
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+          'Content-Length': body.length,
+        },
       },
       (res) => {
         res.resume();
@@ -252,7 +258,12 @@ async function run({ label, env = {}, killInTheMiddle = false, idleSockets = 0, 
       const body = { brand: 'Soak', model: name, category: 'sneaker', color: 'Grey' };
       stats.creates += 1;
       for (;;) {
-        const reply = await timed('POST', '/api/articles/create', { token: customer.token, body, headers: { 'Idempotency-Key': key } }, 201);
+        const reply = await timed(
+          'POST',
+          '/api/articles/create',
+          { token: customer.token, body, headers: { 'Idempotency-Key': key } },
+          201,
+        );
         if (reply.status === 201) {
           customer.acknowledged.set(reply.json.data.article._id, name);
           break;
@@ -336,11 +347,15 @@ async function run({ label, env = {}, killInTheMiddle = false, idleSockets = 0, 
     `made twice ${twice}`,
   ];
   if (crowd) {
-    line.push(`${idleSockets} idle sockets (file limit ${fileLimit}): ${crowd.counts.closedByBackend} closed by the backend (made way or idle) and opened again`);
+    line.push(
+      `${idleSockets} idle sockets (file limit ${fileLimit}): ${crowd.counts.closedByBackend} closed by the backend (made way or idle) and opened again`,
+    );
   }
   if (slowUploadStatus !== undefined) line.push(`upload sent over ${slowUploadSeconds} s: ${slowUploadStatus}`);
   if (killInTheMiddle) {
-    line.push(`kill -9 + restart: down ${downtimeMs.toFixed(0)} ms, ${stats.whileDown} requests unanswered, ${stats.retries} creates resent`);
+    line.push(
+      `kill -9 + restart: down ${downtimeMs.toFixed(0)} ms, ${stats.whileDown} requests unanswered, ${stats.retries} creates resent`,
+    );
   }
   console.log(`${label}: ${line.join(' | ')}`);
   for (const [kind, count] of errorKinds) console.log(`    ${count} x ${kind}`);

@@ -44,7 +44,6 @@ function run(cmd, args, env = {}) {
   });
 }
 
-
 // The checks that count no tests: a failure is a problem, which fails the run.
 async function check(name, script) {
   const { code } = await run('npm', ['run', '--silent', script]);
@@ -82,7 +81,8 @@ async function jestSuite(zone = 'Asia/Kolkata', files = []) {
   const r = JSON.parse(readFileSync(report, 'utf8'));
   totals.passed += r.numPassedTests;
   totals.failed += r.numFailedTests;
-  if (code !== 0 && r.numFailedTests === 0) problems.push(`jest (${zone}) exited ${code} (${r.numRuntimeErrorTestSuites} suites failed to run)`);
+  if (code !== 0 && r.numFailedTests === 0)
+    problems.push(`jest (${zone}) exited ${code} (${r.numRuntimeErrorTestSuites} suites failed to run)`);
 }
 
 async function dateLogicInOtherZones() {
@@ -94,13 +94,21 @@ async function dateLogicInOtherZones() {
 
 async function backendSuite() {
   const dir = join(root, 'local-backend', 'test');
-  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.test.ts')).map((f) => join(dir, f)) : [];
+  const files = existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => join(dir, f))
+    : [];
   if (files.length === 0) return;
   const tap = join(scratch, 'backend.tap');
   const { code } = await run('node', [
-    '--import', 'tsx', '--test',
-    '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
     ...files,
   ]);
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';

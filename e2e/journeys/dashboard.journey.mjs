@@ -101,10 +101,12 @@ export default async function (t) {
   await page.goto(`${t.baseUrl}/products`);
   await page.getByTestId('product-list-page').waitFor({ timeout: WAIT_MS });
   const cards = page.locator('[data-testid^="product-card-"]');
-  assert.deepEqual(
-    await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
-    ['product-card-p1', 'product-card-p2', 'product-card-p3', 'product-card-p4'],
-  );
+  assert.deepEqual(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))), [
+    'product-card-p1',
+    'product-card-p2',
+    'product-card-p3',
+    'product-card-p4',
+  ]);
   await page.getByText('₹2499', { exact: true }).waitFor();
   await page.getByText('4.7', { exact: true }).waitFor();
   await page.waitForTimeout(SETTLE_MS);

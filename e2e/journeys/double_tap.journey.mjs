@@ -61,10 +61,11 @@ const addressesSince = (page) => page.evaluate(() => window.__addresses);
 
 async function afterFrames(page, count) {
   await page.evaluate(
-    (n) => new Promise((done) => {
-      const next = (left) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
-      next(n);
-    }),
+    (n) =>
+      new Promise((done) => {
+        const next = (left) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+        next(n);
+      }),
     count,
   );
 }

@@ -35,18 +35,21 @@ async function titleInk(title) {
 
 /** The bottom border of the element that draws each row's rule, and that element's corner radii. */
 async function rowRules(page) {
-  return page.locator('[data-testid^="family-row-"]').filter({ visible: true }).evaluateAll((rows) =>
-    rows.map((row) => {
-      // The rule is drawn by the row or by the first ancestor with a bottom border.
-      let el = row;
-      while (el && parseFloat(getComputedStyle(el).borderBottomWidth) === 0) el = el.parentElement;
-      const style = el ? getComputedStyle(el) : null;
-      return {
-        ruled: el !== null,
-        radii: style ? [style.borderBottomLeftRadius, style.borderBottomRightRadius] : [],
-      };
-    }),
-  );
+  return page
+    .locator('[data-testid^="family-row-"]')
+    .filter({ visible: true })
+    .evaluateAll((rows) =>
+      rows.map((row) => {
+        // The rule is drawn by the row or by the first ancestor with a bottom border.
+        let el = row;
+        while (el && parseFloat(getComputedStyle(el).borderBottomWidth) === 0) el = el.parentElement;
+        const style = el ? getComputedStyle(el) : null;
+        return {
+          ruled: el !== null,
+          radii: style ? [style.borderBottomLeftRadius, style.borderBottomRightRadius] : [],
+        };
+      }),
+    );
 }
 
 export default async function (t) {
@@ -67,8 +70,10 @@ export default async function (t) {
 
     const ink = await titleInk(screen.getByText('Family Profile', { exact: true }));
     if (ink.clips) {
-      assert.ok(ink.inkTop >= -0.5 && ink.inkBottom <= ink.boxHeight + 0.5,
-        `the title's letters lie inside its box ${where} (ink ${ink.inkTop.toFixed(1)}..${ink.inkBottom.toFixed(1)}, box 0..${ink.boxHeight})`);
+      assert.ok(
+        ink.inkTop >= -0.5 && ink.inkBottom <= ink.boxHeight + 0.5,
+        `the title's letters lie inside its box ${where} (ink ${ink.inkTop.toFixed(1)}..${ink.inkBottom.toFixed(1)}, box 0..${ink.boxHeight})`,
+      );
     }
 
     const rules = await rowRules(page);

@@ -114,7 +114,10 @@ export default async function (t) {
   await expectPhoneNumberScreen(second);
   assert.equal(new URL(second.url()).search, '');
 
-  for (const viewport of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
     for (let run = 0; run < 3; run++) await typeAtOnceAfterSkip(t, viewport);
   }
 

@@ -97,7 +97,10 @@ export default async function (t) {
   await expectAccessible(page, 'summary');
   const before = new Set((await requestsOf(t, CUSTOMER)).map((r) => r._id));
   await pressOn(page, 'summary-confirm');
-  await page.getByTestId('app-feedback-dialog').getByText(/^Request created/).waitFor(WAIT);
+  await page
+    .getByTestId('app-feedback-dialog')
+    .getByText(/^Request created/)
+    .waitFor(WAIT);
   await focusInside(page, 'app-feedback-dialog');
   await page.keyboard.press('Enter'); // focus is in the dialog: its OK
   if (await page.getByTestId('app-feedback-dialog').count()) await pressOn(page, 'app-feedback-ok');
@@ -106,5 +109,8 @@ export default async function (t) {
 
   const created = (await requestsOf(t, CUSTOMER)).filter((r) => !before.has(r._id));
   assert.equal(created.length, 1, 'one request was made');
-  assert.deepEqual([created[0].articleId, created[0].serviceType, created[0].pickupMode, created[0].problemDescription], [PAIR, 'repair', 'home_pickup', description]);
+  assert.deepEqual(
+    [created[0].articleId, created[0].serviceType, created[0].pickupMode, created[0].problemDescription],
+    [PAIR, 'repair', 'home_pickup', description],
+  );
 }

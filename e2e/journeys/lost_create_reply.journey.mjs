@@ -51,7 +51,10 @@ export default async function (t) {
   );
   await t.devFault({ path: CREATE, kind: 'drop-reply', times: 1 });
   await summary.getByTestId('summary-confirm').click();
-  await summary.getByTestId('summary-error').getByText(/^No internet connection/).waitFor(WAIT);
+  await summary
+    .getByTestId('summary-error')
+    .getByText(/^No internet connection/)
+    .waitFor(WAIT);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'lost-reply');
   const made = (await requestsOf(t, CUSTOMER)).filter((r) => !before.has(r._id));

@@ -29,10 +29,14 @@ async function cardDistances(page) {
 
 async function addressOnceNamed(page) {
   const line = page.getByTestId('select-location-address');
-  await page.waitForFunction((loading) => {
-    const text = document.querySelector('[data-testid="select-location-address"]')?.textContent ?? '';
-    return text !== '' && text !== loading;
-  }, LOADING, { timeout: WAIT_MS });
+  await page.waitForFunction(
+    (loading) => {
+      const text = document.querySelector('[data-testid="select-location-address"]')?.textContent ?? '';
+      return text !== '' && text !== loading;
+    },
+    LOADING,
+    { timeout: WAIT_MS },
+  );
   return line.innerText();
 }
 
@@ -43,7 +47,7 @@ async function sheetRows(page) {
   // The list draws the rows near its visible part: scroll to its end until no more come.
   const rows = sheet.getByTestId('radius-sheet-row');
   let count = await rows.count();
-  for (let same = 0; same < 2 && count > 0; ) {
+  for (let same = 0; same < 2 && count > 0;) {
     await rows.last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(250);
     const now = await rows.count();
@@ -67,7 +71,10 @@ async function mapHeight(page) {
 }
 
 async function closeSheet(page) {
-  await page.getByLabel('Close', { exact: true }).last().click({ position: { x: 20, y: 20 } });
+  await page
+    .getByLabel('Close', { exact: true })
+    .last()
+    .click({ position: { x: 20, y: 20 } });
   await page.getByTestId('radius-sheet').waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
@@ -91,12 +98,22 @@ export default async function (t) {
   // The address menu opens at the first press, also right as the cards come in.
   await page.getByTestId('address-menu').click();
   await page.getByTestId('address-menu-edit').waitFor({ timeout: 3000 });
-  await page.getByLabel('Close', { exact: true }).last().click({ position: { x: 20, y: 20 } });
+  await page
+    .getByLabel('Close', { exact: true })
+    .last()
+    .click({ position: { x: 20, y: 20 } });
   await page.getByTestId('address-menu-edit').waitFor({ state: 'detached', timeout: WAIT_MS });
   const distances = await cardDistances(page);
   assert.ok(distances.length >= 3, `only ${distances.length} cobblers within 5 km`);
-  assert.ok(distances.every((d) => d <= 5000), `a card beyond 5 km: ${distances}`);
-  assert.deepEqual(distances, [...distances].sort((a, b) => a - b), 'nearest first');
+  assert.ok(
+    distances.every((d) => d <= 5000),
+    `a card beyond 5 km: ${distances}`,
+  );
+  assert.deepEqual(
+    distances,
+    [...distances].sort((a, b) => a - b),
+    'nearest first',
+  );
   const startAddress = await addressOnceNamed(page);
   assert.notEqual(startAddress, 'Selected location');
   await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: WAIT_MS });
@@ -106,11 +123,17 @@ export default async function (t) {
 
   // The phone's position stands in the middle of the map (its bottom centre on the point), also after
   // the strip under the map has changed from the spinner to the cards.
-  await page.waitForFunction(() => {
-    const map = document.querySelector('[data-testid="select-location-map"]').getBoundingClientRect();
-    const pin = document.querySelector('[data-testid="user-map-pin"]').getBoundingClientRect();
-    return Math.abs(pin.bottom - (map.top + map.bottom) / 2) <= 1;
-  }, null, { timeout: 3000 }).catch(() => {});
+  await page
+    .waitForFunction(
+      () => {
+        const map = document.querySelector('[data-testid="select-location-map"]').getBoundingClientRect();
+        const pin = document.querySelector('[data-testid="user-map-pin"]').getBoundingClientRect();
+        return Math.abs(pin.bottom - (map.top + map.bottom) / 2) <= 1;
+      },
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
   const off = await pinOffCentre(page);
   assert.ok(Math.abs(off.dx) <= 1 && Math.abs(off.dy) <= 1, `the pin stands ${off.dx}, ${off.dy} px from the map's middle`);
 

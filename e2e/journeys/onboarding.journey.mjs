@@ -136,7 +136,6 @@ export default async function (t) {
     assert.equal(String(user.dateOfBirth).slice(0, 10), `${year}-01-01`, 'the birth date is the calendar date picked');
     assert.equal(user.profileComplete, true);
     assert.equal(user.location, null, 'the onboarding sends no location');
-
   } finally {
     await context.close();
   }

@@ -27,8 +27,10 @@ async function assertInside(page, screenTestId, text, size) {
   const where = `"${text}" at ${size.width} × ${size.height}`;
   assert.ok(panel.y + panel.height <= size.height + 0.5, `the panel ends on screen (${where})`);
   assert.ok(item.x >= panel.x - 0.5 && item.x + item.width <= panel.x + panel.width + 0.5, `${where} lies inside the panel's width`);
-  assert.ok(item.y >= panel.y - 0.5 && item.y + item.height <= panel.y + panel.height + 0.5,
-    `${where} lies inside the panel (item ${Math.round(item.y)}..${Math.round(item.y + item.height)}, panel ${Math.round(panel.y)}..${Math.round(panel.y + panel.height)})`);
+  assert.ok(
+    item.y >= panel.y - 0.5 && item.y + item.height <= panel.y + panel.height + 0.5,
+    `${where} lies inside the panel (item ${Math.round(item.y)}..${Math.round(item.y + item.height)}, panel ${Math.round(panel.y)}..${Math.round(panel.y + panel.height)})`,
+  );
 }
 
 export default async function (t) {

@@ -26,14 +26,17 @@ async function rackFor(t, mobile) {
 /** An image element that has loaded its picture. */
 async function expectLoadedImage(locator) {
   await locator.waitFor({ timeout: 10_000 });
-  await locator.locator('img').first().evaluate(
-    (img) =>
-      new Promise((resolve, reject) => {
-        if (img.complete && img.naturalWidth > 0) return resolve();
-        img.addEventListener('load', () => resolve(), { once: true });
-        img.addEventListener('error', () => reject(new Error(`image failed: ${img.src}`)), { once: true });
-      }),
-  );
+  await locator
+    .locator('img')
+    .first()
+    .evaluate(
+      (img) =>
+        new Promise((resolve, reject) => {
+          if (img.complete && img.naturalWidth > 0) return resolve();
+          img.addEventListener('load', () => resolve(), { once: true });
+          img.addEventListener('error', () => reject(new Error(`image failed: ${img.src}`)), { once: true });
+        }),
+    );
 }
 
 export default async function (t) {

@@ -21,7 +21,13 @@ async function pairsNamed(t, name) {
 async function saveUntilAdded(page, t, shotName) {
   for (let attempt = 1; attempt <= 3; attempt++) {
     await page.getByTestId('form-save').click();
-    const added = await page.getByTestId('details-card').waitFor({ timeout: 8_000 }).then(() => true, () => false);
+    const added = await page
+      .getByTestId('details-card')
+      .waitFor({ timeout: 8_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     if (added) return attempt;
     await page.getByTestId('form-error').waitFor({ timeout: 2_000 });
     await t.shot(page, shotName);

@@ -126,7 +126,11 @@ export default async function (t) {
   );
   const [hours, minutes, half] = /^(\d{1,2}):(\d{2}) ([AP]M)$/.exec(slotLabel).slice(1);
   const at = new Date(home.requestedPickupAt);
-  assert.deepEqual([at.getHours() % 12, at.getMinutes(), at.getHours() >= 12 ? 'PM' : 'AM'], [Number(hours) % 12, Number(minutes), half], 'the slot chosen is the time sent');
+  assert.deepEqual(
+    [at.getHours() % 12, at.getMinutes(), at.getHours() >= 12 ? 'PM' : 'AM'],
+    [Number(hours) % 12, Number(minutes), half],
+    'the slot chosen is the time sent',
+  );
 
   // "Cobblers Nearby": the place confirmed on the map goes to the summary and the request.
   await pickPair(page);

@@ -51,7 +51,10 @@ export default async function (t) {
   await summary.getByTestId('summary-proof-image-0').waitFor();
   const pickupLabel = (await summary.getByTestId('summary-pickup').innerText()).trim();
   assert.match(pickupLabel, /^\d{1,2}(st|nd|rd|th) [A-Z][a-z]+day, \d{1,2}:\d{2} [AP]M$/);
-  assert.ok(slotLabels.some((label) => pickupLabel.endsWith(`, ${label}`)), `"${pickupLabel}" names the slot chosen (${slotLabels.join(' or ')})`);
+  assert.ok(
+    slotLabels.some((label) => pickupLabel.endsWith(`, ${label}`)),
+    `"${pickupLabel}" names the slot chosen (${slotLabels.join(' or ')})`,
+  );
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'repair-summary');
   await expectAccessible(page, 'repair-summary');
@@ -120,7 +123,13 @@ export default async function (t) {
   const donations = (await requestsOf(t, CUSTOMER)).filter((r) => !before.has(r._id) && r.serviceType === 'donate');
   assert.equal(donations.length, 1, 'one donation was created');
   assert.deepEqual(
-    [donations[0].pickupMode, donations[0].cobblerLocation, donations[0].problemDescription, donations[0].estimatedCost, donations[0].requestedPickupAt],
+    [
+      donations[0].pickupMode,
+      donations[0].cobblerLocation,
+      donations[0].problemDescription,
+      donations[0].estimatedCost,
+      donations[0].requestedPickupAt,
+    ],
     ['cobbler_nearby', place, 'Outgrown, still good', 0, null],
   );
 }

@@ -62,7 +62,7 @@ async function phoneScreenRules(page, t) {
   await t.shot(page, 'country-sheet');
   await expectAccessible(page, 'country-sheet');
   await sheet.getByTestId('country-search').fill('91');
-  assert.equal(await sheet.locator('[data-testid^="country-"][data-testid$="N"]').count() >= 1, true);
+  assert.equal((await sheet.locator('[data-testid^="country-"][data-testid$="N"]').count()) >= 1, true);
   await sheet.getByTestId('country-IN').waitFor();
   assert.equal(await sheet.getByTestId('country-US').count(), 0, '"91" finds India alone');
   await sheet.getByTestId('country-IN').click();

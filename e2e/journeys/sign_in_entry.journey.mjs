@@ -101,7 +101,10 @@ async function staticSignUpDialCode(t) {
   await page.goto(`${t.baseUrl}/login`);
   const dial = page.getByTestId('login-dial-code');
   await dial.waitFor({ timeout: WAIT_MS });
-  for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
     await page.setViewportSize(size);
     await page.waitForTimeout(300);
     const { text, cut } = await dial.evaluate((el) => ({ text: el.textContent, cut: el.scrollWidth > el.clientWidth + 0.5 }));

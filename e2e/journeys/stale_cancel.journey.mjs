@@ -9,8 +9,7 @@ import { signIn } from '../lib/sign_in.mjs';
 const CUSTOMER = '+919876543210';
 const WAIT = { timeout: 15_000 };
 const SETTLE_MS = 400;
-const REFUSED =
-  'This service request cannot be cancelled while a final service cost waits for your answer: accept or reject it';
+const REFUSED = 'This service request cannot be cancelled while a final service cost waits for your answer: accept or reject it';
 
 async function dev(t, path, body) {
   const res = await fetch(`${t.apiUrl}/__dev/service/${path}`, {
@@ -34,7 +33,10 @@ export default async function (t) {
   // The details of the open request: nothing waits, so "Cancel Request" is live.
   await page.goto(`${t.baseUrl}/ServiceRequestList`);
   await page.getByTestId('service-request-list-page').waitFor(WAIT);
-  await page.getByTestId('service-request-card').filter({ hasText: `ID …${wash._id.slice(-6)}` }).click();
+  await page
+    .getByTestId('service-request-card')
+    .filter({ hasText: `ID …${wash._id.slice(-6)}` })
+    .click();
   const details = page.getByTestId('service-request-details-page');
   const cancel = details.getByTestId('request-cancel');
   await cancel.waitFor(WAIT);

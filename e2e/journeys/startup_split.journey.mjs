@@ -17,15 +17,27 @@ export default async function (t) {
   await page.goto(t.baseUrl);
   await page.getByTestId('splash-logo').locator('img').waitFor({ timeout: 30_000 });
   const atSplash = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
   );
-  assert.ok(atSplash.some((p) => /\/index-[0-9a-f]+\.js$/.test(p)), `the entry drew the splash: ${atSplash.join(', ')}`);
+  assert.ok(
+    atSplash.some((p) => /\/index-[0-9a-f]+\.js$/.test(p)),
+    `the entry drew the splash: ${atSplash.join(', ')}`,
+  );
   const early = atSplash.filter((p) => /\/(__common|app_code)-[0-9a-f]+\.js$/.test(p));
   assert.deepEqual(early, [], 'the rest of the code is still on its way when the splash is drawn');
 
   // The rest arrives while the splash shows, and the intro follows as before.
   await page.getByTestId('onboarding-flow-page').waitFor({ timeout: 30_000 });
   const later = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
-  assert.ok(later.some((p) => /\/__common-[0-9a-f]+\.js$/.test(p)), 'the shared code came after the splash');
-  assert.ok(later.some((p) => /\/app_code-[0-9a-f]+\.js$/.test(p)), "the app's code came after the splash");
+  assert.ok(
+    later.some((p) => /\/__common-[0-9a-f]+\.js$/.test(p)),
+    'the shared code came after the splash',
+  );
+  assert.ok(
+    later.some((p) => /\/app_code-[0-9a-f]+\.js$/.test(p)),
+    "the app's code came after the splash",
+  );
 }

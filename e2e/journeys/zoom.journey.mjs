@@ -28,12 +28,13 @@ async function codeDialog(page, t) {
   await page.getByTestId('dev-otp-dialog').waitFor(WAIT);
   await page.waitForTimeout(SETTLE_MS);
   await t.shot(page, 'code-dialog');
-  assert.deepEqual(await unreachableControls(page, { within: 'dev-otp-dialog-surface' }), [], 'the dialog\'s buttons are reachable');
+  assert.deepEqual(await unreachableControls(page, { within: 'dev-otp-dialog-surface' }), [], "the dialog's buttons are reachable");
   const [box, ...buttons] = await Promise.all([
     page.getByTestId('dev-otp-dialog-surface').boundingBox(),
     ...(await page.getByTestId('dev-otp-dialog-surface').getByRole('button').all()).map((b) => b.boundingBox()),
   ]);
-  for (const b of buttons) assert.ok(b.x >= box.x && b.x + b.width <= box.x + box.width, `a button sticks out of the dialog: ${JSON.stringify([box, b])}`);
+  for (const b of buttons)
+    assert.ok(b.x >= box.x && b.x + b.width <= box.x + box.width, `a button sticks out of the dialog: ${JSON.stringify([box, b])}`);
 }
 
 export default async function (t) {

@@ -12,7 +12,8 @@ export async function unreachableControls(page, { bar = 'dashboard-linked-bottom
       const barEl = document.querySelector(`[data-testid="${barId}"]`);
       const describe = (el) =>
         el.getAttribute('data-testid') || el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 30) || el.tagName;
-      const shown = (el) => el.closest('[aria-hidden="true"]') === null && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+      const shown = (el) =>
+        el.closest('[aria-hidden="true"]') === null && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
       const problems = [];
       const scope = withinId ? document.querySelector(`[data-testid="${withinId}"]`) : document;
       if (!scope) return [`no ${withinId} on screen`];

@@ -31,7 +31,10 @@ async function chooseCountry(page, dialCode) {
   const sheet = page.getByTestId('country-sheet');
   await sheet.waitFor({ timeout: WAIT_MS });
   await sheet.getByTestId('country-search').fill(dialCode);
-  const row = sheet.locator('[data-testid^="country-"]').filter({ hasText: new RegExp(`\\${dialCode}$`) }).first();
+  const row = sheet
+    .locator('[data-testid^="country-"]')
+    .filter({ hasText: new RegExp(`\\${dialCode}$`) })
+    .first();
   await row.click();
   await sheet.waitFor({ state: 'detached', timeout: WAIT_MS });
 }

@@ -97,9 +97,17 @@ export function configFromEnv(env: Record<string, string | undefined>): BackendC
   if (dataDir !== undefined) config.dataDir = path.resolve(dataDir);
   config.publicUrl = read('BACKEND_PUBLIC_URL')?.replace(/\/+$/, '');
   const origins = read('BACKEND_ALLOWED_ORIGINS');
-  if (origins !== undefined) config.allowedOrigins = origins.split(',').map((o) => o.trim()).filter((o) => o !== '');
+  if (origins !== undefined)
+    config.allowedOrigins = origins
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== '');
   const hosts = read('BACKEND_ALLOWED_HOSTS');
-  if (hosts !== undefined) config.allowedHosts = hosts.split(',').map((h) => h.trim()).filter((h) => h !== '');
+  if (hosts !== undefined)
+    config.allowedHosts = hosts
+      .split(',')
+      .map((h) => h.trim())
+      .filter((h) => h !== '');
   const count = (name: string, apply: (n: number) => void) => {
     const value = read(name);
     if (value !== undefined) apply(parseWholeNumber(name, value));
@@ -169,7 +177,10 @@ export function checkConfig(config: BackendConfig): void {
 }
 
 export function isLoopbackHost(host: string): boolean {
-  const h = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
+  const h = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '');
   if (h === 'localhost' || h === '::1') return true;
   const v4 = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(h.replace(/^::ffff:/, ''));
   return v4 !== null && v4.slice(1).every((part) => Number(part) <= 255);

@@ -81,11 +81,7 @@ export function repeatSafeWrites(app: FastifyInstance, ctx: BackendContext): voi
     for (;;) {
       const saved = ctx.store.idempotentReplies.get(id);
       if (saved && saved.expiresAt >= Date.now()) {
-        return reply
-          .code(saved.statusCode)
-          .header(IDEMPOTENT_REPLAYED_HEADER, 'true')
-          .type(saved.contentType)
-          .send(saved.body);
+        return reply.code(saved.statusCode).header(IDEMPOTENT_REPLAYED_HEADER, 'true').type(saved.contentType).send(saved.body);
       }
       const first = running.get(id);
       if (!first) break;

@@ -50,9 +50,7 @@ export const DEVELOPMENT_OTP_LIMITS: OtpLimits = {
 /** "locked": this client used up its tries on every live code of the number (other clients keep theirs). */
 export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'locked' | { refused: 'client'; retryAfterMs: number };
 
-export type OtpIssue =
-  | { code: string }
-  | { refused: 'cooldown' | 'number' | 'client' | 'overall'; retryAfterMs: number };
+export type OtpIssue = { code: string } | { refused: 'cooldown' | 'number' | 'client' | 'overall'; retryAfterMs: number };
 
 interface IssuedCode {
   digest: Buffer;
@@ -199,13 +197,7 @@ export class OtpBook {
 
   /** How many entries are held (the sweep keeps this bounded). */
   get size(): number {
-    return (
-      this.pending.size +
-      this.completions.size +
-      this.sendsByClientNumber.size +
-      this.sendsByClient.size +
-      this.checksByClient.size
-    );
+    return this.pending.size + this.completions.size + this.sendsByClientNumber.size + this.sendsByClient.size + this.checksByClient.size;
   }
 
   /** Drops expired codes, completions and counters. */

@@ -2,9 +2,29 @@ import { shoePicture, type Rgb } from './png';
 import { seedServiceRequests } from './seed_service_requests';
 import { newId, type ArticleRecord, type Store, type UserRecord } from './state';
 import { UPLOADS_PREFIX, type UploadStore } from './uploads';
-import { SEED_MOBILE, SEED_NAME, SEED_EMAIL, SEED_DATE_OF_BIRTH, SEED_GENDER, SEED_USER_ID, SEED_PROFILE_ID, SEED_ADDRESS_IDS, SEED_ARTICLE_IDS } from './seed_ids';
+import {
+  SEED_MOBILE,
+  SEED_NAME,
+  SEED_EMAIL,
+  SEED_DATE_OF_BIRTH,
+  SEED_GENDER,
+  SEED_USER_ID,
+  SEED_PROFILE_ID,
+  SEED_ADDRESS_IDS,
+  SEED_ARTICLE_IDS,
+} from './seed_ids';
 
-export { SEED_MOBILE, SEED_NAME, SEED_EMAIL, SEED_DATE_OF_BIRTH, SEED_GENDER, SEED_USER_ID, SEED_PROFILE_ID, SEED_ADDRESS_IDS, SEED_ARTICLE_IDS } from './seed_ids';
+export {
+  SEED_MOBILE,
+  SEED_NAME,
+  SEED_EMAIL,
+  SEED_DATE_OF_BIRTH,
+  SEED_GENDER,
+  SEED_USER_ID,
+  SEED_PROFILE_ID,
+  SEED_ADDRESS_IDS,
+  SEED_ARTICLE_IDS,
+} from './seed_ids';
 
 const SEED_CREATED_AT = '2024-11-02T09:30:00.000Z';
 

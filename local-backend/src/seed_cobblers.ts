@@ -53,7 +53,13 @@ export function cobblerJson(id: string, n: number, name: string, lat: number, ln
     case 0:
       return { _id: id, name, lat, lng, rating, isOnline: true };
     case 1:
-      return { _id: id, fullName: name, location: { type: 'Point', coordinates: [lng, lat] }, avgRating: String(rating), status: 'available' };
+      return {
+        _id: id,
+        fullName: name,
+        location: { type: 'Point', coordinates: [lng, lat] },
+        avgRating: String(rating),
+        status: 'available',
+      };
     case 2:
       return { _id: id, shopName: name, latitude: String(lat), longitude: String(lng), averageRating: rating, isActive: '1' };
     case 3:

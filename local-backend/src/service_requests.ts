@@ -1,9 +1,26 @@
 import { HttpError } from './http';
 import { newId, nowIso, type Store } from './state';
-import type { ActorType, LifecycleEvent, NewServiceRequest, RequestStatus, ServiceRequestRecord, TrackingState } from './service_request_record';
+import type {
+  ActorType,
+  LifecycleEvent,
+  NewServiceRequest,
+  RequestStatus,
+  ServiceRequestRecord,
+  TrackingState,
+} from './service_request_record';
 
 export { TRACKING_STEPS, SERVICE_TYPES, ACTOR_TYPES } from './service_request_record';
-export type { TrackingState, ServiceType, PickupMode, RequestStatus, CostDecision, ActorType, LifecycleEvent, NewServiceRequest, ServiceRequestRecord } from './service_request_record';
+export type {
+  TrackingState,
+  ServiceType,
+  PickupMode,
+  RequestStatus,
+  CostDecision,
+  ActorType,
+  LifecycleEvent,
+  NewServiceRequest,
+  ServiceRequestRecord,
+} from './service_request_record';
 
 /** The status that goes with a tracking state while the request is neither cancelled nor finished early. */
 export function statusForStep(state: TrackingState): RequestStatus {
@@ -131,12 +148,7 @@ export function cancelByCustomer(store: Store, record: ServiceRequestRecord, at:
 }
 
 /** The customer's answer to the quoted final cost; a rejection cancels the request. Refused on a closed one. */
-export function respondToFinalCost(
-  store: Store,
-  record: ServiceRequestRecord,
-  decision: 'accept' | 'reject',
-  at: string = nowIso(),
-): void {
+export function respondToFinalCost(store: Store, record: ServiceRequestRecord, decision: 'accept' | 'reject', at: string = nowIso()): void {
   if (isClosed(record)) {
     throw conflict(`This service request is ${record.status}: its final service cost can no longer be answered`);
   }

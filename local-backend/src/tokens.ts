@@ -76,12 +76,7 @@ export class TokenService {
       .sign(this.key);
   }
 
-  private async verify(
-    token: string,
-    typ: TokenType,
-    what: string,
-    invalidMessage = `Invalid ${what}`,
-  ): Promise<SessionClaims> {
+  private async verify(token: string, typ: TokenType, what: string, invalidMessage = `Invalid ${what}`): Promise<SessionClaims> {
     try {
       const { payload } = await jwtVerify(token, this.key, { algorithms: [ALGORITHM], issuer: ISSUER });
       if (payload.typ !== typ || typeof payload.sub !== 'string' || typeof payload.jti !== 'string') {

@@ -75,7 +75,10 @@ describe('rack', () => {
     assert.equal(cleared.json.data.article.purchaseYear, null);
 
     const mine = await backend.call('GET', '/api/articles/my', { token });
-    assert.deepEqual(mine.json.data.articles.map((a: { _id: string }) => a._id), [article._id]);
+    assert.deepEqual(
+      mine.json.data.articles.map((a: { _id: string }) => a._id),
+      [article._id],
+    );
   });
 
   it('hides a pair from everyone but its owner', async () => {

@@ -147,7 +147,7 @@ describe('sign-in', () => {
     assert.equal((await verify(await requestOtp(backend, mobile))).status, 200);
   });
 
-  it('accepts a code once only; a right code uses up the number\'s other pending codes', async () => {
+  it("accepts a code once only; a right code uses up the number's other pending codes", async () => {
     const mobile = '+919444444444';
     const first = await requestOtp(backend, mobile);
     const second = await requestOtp(backend, mobile);
@@ -244,10 +244,7 @@ describe('token lifetimes', () => {
       body: { refreshToken: session.refreshToken },
     });
     assert.equal(logout.status, 200);
-    assert.equal(
-      (await backend.call('POST', '/api/auth/refresh-token', { body: { refreshToken: session.refreshToken } })).status,
-      401,
-    );
+    assert.equal((await backend.call('POST', '/api/auth/refresh-token', { body: { refreshToken: session.refreshToken } })).status, 401);
   });
 });
 

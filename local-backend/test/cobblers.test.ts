@@ -46,7 +46,10 @@ describe('nearby cobblers', () => {
     const seeded = seedCobblers();
     assert.ok(seeded.length >= 30);
     const profiles = seeded.map((c) => parseCobblerProfile(c.json));
-    assert.ok(profiles.every((p) => p !== null), 'every seeded cobbler reads');
+    assert.ok(
+      profiles.every((p) => p !== null),
+      'every seeded cobbler reads',
+    );
     profiles.forEach((p, i) => {
       assert.ok(Math.abs(p!.position.latitude - seeded[i]!.lat) < 1e-9);
       assert.ok(Math.abs(p!.position.longitude - seeded[i]!.lng) < 1e-9);
@@ -58,7 +61,6 @@ describe('nearby cobblers', () => {
       assert.ok(keys.has(key), `no cobbler carries "${key}"`);
     }
   });
-
 
   for (const [query, what] of [
     ['lat=abc&lng=80&radiusKm=5', 'lat'],

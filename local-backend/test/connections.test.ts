@@ -17,8 +17,7 @@ const APP_UPLOAD_WAIT_MS = 120_000;
 function rawUpload(port: number, token: string, file: Buffer) {
   const boundary = 'slowboundary';
   const head = Buffer.from(
-    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\n` +
-      'Content-Type: application/octet-stream\r\n\r\n',
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\n` + 'Content-Type: application/octet-stream\r\n\r\n',
   );
   const body = Buffer.concat([head, file, Buffer.from(`\r\n--${boundary}--\r\n`)]);
   const socket = net.connect(port, '127.0.0.1');
@@ -97,17 +96,19 @@ async function idleSockets(port: number, count: number, localAddress = '127.0.0.
   const sockets: net.Socket[] = [];
   let closed = 0;
   await Promise.all(
-    Array.from({ length: count }, () =>
-      new Promise<void>((resolve) => {
-        const socket = net.connect({ port, host: '127.0.0.1', localAddress });
-        socket.on('connect', () => resolve());
-        socket.on('error', () => resolve());
-        socket.on('close', () => {
-          closed++;
-          resolve();
-        });
-        sockets.push(socket);
-      }),
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<void>((resolve) => {
+          const socket = net.connect({ port, host: '127.0.0.1', localAddress });
+          socket.on('connect', () => resolve());
+          socket.on('error', () => resolve());
+          socket.on('close', () => {
+            closed++;
+            resolve();
+          });
+          sockets.push(socket);
+        }),
     ),
   );
   return { sockets, closed: () => closed, end: () => sockets.forEach((s) => s.destroy()) };

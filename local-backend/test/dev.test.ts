@@ -122,7 +122,11 @@ describe('fault injection and development routes', () => {
     const unknown = await backend.call('GET', '/api/nothing');
     assert.equal(unknown.status, 404);
     assert.equal(unknown.json.success, false);
-    const badJson = await fetch(backend.url + SEND_OTP, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"mobile":' });
+    const badJson = await fetch(backend.url + SEND_OTP, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"mobile":',
+    });
     assert.equal(badJson.status, 400);
     assert.equal((await badJson.json()).message, 'Request body is not valid JSON');
     const big = await backend.call('POST', SEND_OTP, { body: { mobile: SEED_MOBILE, pad: 'x'.repeat(1024 * 1024) } });

@@ -35,7 +35,7 @@ describe('the open-form reverse geocoder', () => {
     });
   }
 
-  it('leaves the app backend\'s own lookup as it was', async () => {
+  it("leaves the app backend's own lookup as it was", async () => {
     const reply = await backend.call('GET', '/api/geocode/reverse?lat=12.97&lon=77.64');
     assert.equal(reply.json.data.location.address.suburb, 'Indiranagar');
   });

@@ -49,15 +49,7 @@ describe('Host names a development backend answers', () => {
     assert.equal(backend.logs.length, 0, 'no code was made');
   });
 
-  const answered = [
-    '127.0.0.1',
-    `127.0.0.1:${4000}`,
-    'localhost:8081',
-    'LOCALHOST',
-    '[::1]:4000',
-    '127.0.0.2',
-    '10.0.2.2:4000',
-  ];
+  const answered = ['127.0.0.1', `127.0.0.1:${4000}`, 'localhost:8081', 'LOCALHOST', '[::1]:4000', '127.0.0.2', '10.0.2.2:4000'];
   for (const host of answered) {
     it(`answers the Host ${host}`, async () => {
       assert.equal((await callAs(backend, host, 'GET', '/health')).status, 200);

@@ -50,7 +50,7 @@ describe('OtpBook', () => {
     assert.equal(book.check(MOBILE, late), 'expired');
   });
 
-  it('keeps the owner\'s pending code usable when a stranger asks for the same number', () => {
+  it("keeps the owner's pending code usable when a stranger asks for the same number", () => {
     const { clock, book } = bookWithClock();
     const ownersCode = codeOf(book.issue(MOBILE, OWNER));
     clock.now += COOLDOWN;
@@ -60,7 +60,7 @@ describe('OtpBook', () => {
     assert.equal(book.check(MOBILE, ownersCode), 'ok');
   });
 
-  it('counts a stranger\'s asks against the stranger, not against the owner', () => {
+  it("counts a stranger's asks against the stranger, not against the owner", () => {
     const { clock, book } = bookWithClock();
     for (let i = 0; i < OTP_SENDS_PER_WINDOW; i++) {
       codeOf(book.issue(MOBILE, STRANGER));

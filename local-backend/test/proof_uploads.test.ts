@@ -39,15 +39,25 @@ describe('proof files on disk', () => {
       }
     });
     try {
-      const reply = await backend.call('POST', '/api/service/upload-proof/image', { token: asha.accessToken, body: uploadForm(big, 'big.png') });
+      const reply = await backend.call('POST', '/api/service/upload-proof/image', {
+        token: asha.accessToken,
+        body: uploadForm(big, 'big.png'),
+      });
       assert.equal(reply.status, 201, reply.text);
       await new Promise((resolve) => setTimeout(resolve, 50)); // let the last file events arrive
     } finally {
       watcher.close();
     }
     assert.ok(seen.length > 0, 'the file was seen');
-    assert.deepEqual(seen.filter((size) => size !== big.length), [], 'never seen part-written');
-    assert.deepEqual(fs.readdirSync(backend.dataDir).filter((n) => n.endsWith('.part')), []);
+    assert.deepEqual(
+      seen.filter((size) => size !== big.length),
+      [],
+      'never seen part-written',
+    );
+    assert.deepEqual(
+      fs.readdirSync(backend.dataDir).filter((n) => n.endsWith('.part')),
+      [],
+    );
   });
 
   it('clears the part-written files a crash left, and never serves one', async () => {
@@ -75,7 +85,15 @@ describe('proof files a customer may hold unused', () => {
   const create = (session: Session, photos: string[], videos: string[] = []) =>
     backend.call('POST', '/api/service/create', {
       token: session.accessToken,
-      body: { articleId: ARTICLE, serviceType: 'repair', addressId: ADDRESS, photos, videos, estimatedCost: 500, pickupMode: 'home_pickup' },
+      body: {
+        articleId: ARTICLE,
+        serviceType: 'repair',
+        addressId: ADDRESS,
+        photos,
+        videos,
+        estimatedCost: 500,
+        pickupMode: 'home_pickup',
+      },
     });
 
   it(`stores at most ${MAX_UNUSED_PROOFS} unused ones, also when they arrive together, until a request uses some`, async () => {
@@ -89,15 +107,14 @@ describe('proof files a customer may hold unused', () => {
     assert.ok(Number(refused[0]!.headers.get('retry-after')) > 0);
     assert.equal(storedFiles(backend.dataDir).length, MAX_UNUSED_PROOFS, 'the refused ones left no file');
 
-    const created = await create(asha, stored.slice(0, 10).map((r) => r.json.data.url));
+    const created = await create(
+      asha,
+      stored.slice(0, 10).map((r) => r.json.data.url),
+    );
     assert.equal(created.status, 201, created.text);
     const more = await Promise.all(Array.from({ length: 11 }, () => upload(asha)));
-    assert.deepEqual(
-      more.map((r) => r.status).sort(),
-      [...Array(10).fill(201), 429],
-    );
+    assert.deepEqual(more.map((r) => r.status).sort(), [...Array(10).fill(201), 429]);
   });
-
 });
 
 describe('proof files a request may name', () => {
@@ -110,7 +127,15 @@ describe('proof files a request may name', () => {
   const create = (session: Session, photos: string[], videos: string[] = []) =>
     backend.call('POST', '/api/service/create', {
       token: session.accessToken,
-      body: { articleId: ARTICLE, serviceType: 'repair', addressId: ADDRESS, photos, videos, estimatedCost: 500, pickupMode: 'home_pickup' },
+      body: {
+        articleId: ARTICLE,
+        serviceType: 'repair',
+        addressId: ADDRESS,
+        photos,
+        videos,
+        estimatedCost: 500,
+        pickupMode: 'home_pickup',
+      },
     });
 
   it("refuses a create that names another customer's upload, or an image as a video", async () => {
@@ -123,7 +148,10 @@ describe('proof files a request may name', () => {
     assert.equal(theirs.status, 400);
     assert.equal(theirs.json.message, 'Photos must be uploaded proof files');
 
-    const ashasVideo = await backend.call('POST', '/api/service/upload-proof/video', { token: asha.accessToken, body: uploadForm(MP4, 'v.mp4') });
+    const ashasVideo = await backend.call('POST', '/api/service/upload-proof/video', {
+      token: asha.accessToken,
+      body: uploadForm(MP4, 'v.mp4'),
+    });
     const ashasPhoto = (await upload(asha)).json.data.url;
     const cases: Array<[string[], string[], string]> = [
       [[], [ravisPhoto], 'Videos must be uploaded proof files'],

@@ -316,8 +316,7 @@ describe('limits per customer', () => {
 
   it('deletes the file of a replaced profile photo', async () => {
     const { accessToken } = await signIn(backend, '+919740000002');
-    const upload = () =>
-      backend.call('POST', '/api/user/profile/upload-image', { token: accessToken, body: uploadForm(PNG, 'me.png') });
+    const upload = () => backend.call('POST', '/api/user/profile/upload-image', { token: accessToken, body: uploadForm(PNG, 'me.png') });
     const first = new URL((await upload()).json.data.profileImage).pathname;
     assert.equal((await fetch(backend.url + first)).status, 200);
     const second = new URL((await upload()).json.data.profileImage).pathname;

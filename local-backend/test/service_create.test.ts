@@ -91,7 +91,10 @@ describe('proof uploads and service request creation', () => {
       [request.articleId, request.serviceType, request.addressId, request.photos, request.videos, request.estimatedCost],
       [ARTICLE, 'repair', ADDRESS, [photo], [], 1000],
     );
-    assert.deepEqual([request.pickupMode, request.problemDescription, request.requestedPickupAt], ['home_pickup', 'Sole came off', '2026-12-26T05:00:00.000Z']);
+    assert.deepEqual(
+      [request.pickupMode, request.problemDescription, request.requestedPickupAt],
+      ['home_pickup', 'Sole came off', '2026-12-26T05:00:00.000Z'],
+    );
     assert.equal(request.cobblerLocation, null);
     assert.deepEqual([request.trackingState, request.status], ['request_created', 'pending']);
     assert.deepEqual(
@@ -118,12 +121,25 @@ describe('proof uploads and service request creation', () => {
     });
     assert.equal(donation.status, 201, donation.text);
     assert.deepEqual(
-      [donation.json.data.request.cobblerLocation, donation.json.data.request.requestedPickupAt, donation.json.data.request.problemDescription],
+      [
+        donation.json.data.request.cobblerLocation,
+        donation.json.data.request.requestedPickupAt,
+        donation.json.data.request.problemDescription,
+      ],
       ['MG Road, Bengaluru', null, null],
     );
-    const maintenance = await create({ ...repairBody(), serviceType: 'maintenance', estimatedCost: 299, maintenancePlanId: '1m', maintenancePlanLabel: '1 month' });
+    const maintenance = await create({
+      ...repairBody(),
+      serviceType: 'maintenance',
+      estimatedCost: 299,
+      maintenancePlanId: '1m',
+      maintenancePlanLabel: '1 month',
+    });
     assert.equal(maintenance.status, 201, maintenance.text);
-    assert.deepEqual([maintenance.json.data.request.maintenancePlanId, maintenance.json.data.request.maintenancePlanLabel], ['1m', '1 month']);
+    assert.deepEqual(
+      [maintenance.json.data.request.maintenancePlanId, maintenance.json.data.request.maintenancePlanLabel],
+      ['1m', '1 month'],
+    );
   });
 
   it('refuses a pair or an address of another customer, and stores nothing', async () => {
@@ -143,7 +159,6 @@ describe('proof uploads and service request creation', () => {
     assert.equal(theirAddress.json.message, 'Pickup address not found');
     assert.equal((await backend.call('GET', '/api/service/my', { token: other.accessToken })).json.data.count, before);
   });
-
 
   const refusals: Array<[string, Record<string, unknown>, string]> = [
     ['an unknown service', { serviceType: 'sell' }, 'serviceType must be one of repair, maintenance, wash, donate, dispose'],
@@ -168,10 +183,13 @@ describe('proof uploads and service request creation', () => {
   it('lets a browser send the idempotency key', async () => {
     const reply = await fetch(`${backend.url}/api/service/create`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key' },
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key',
+      },
     });
     assert.equal(reply.status, 204);
     assert.match(reply.headers.get('access-control-allow-headers') ?? '', /Idempotency-Key/i);
   });
-
 });

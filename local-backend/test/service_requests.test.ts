@@ -67,7 +67,10 @@ describe('service request records', () => {
 
       const reopened = Store.open(file).store;
       const list = reopened.serviceRequestsOf('u1');
-      assert.deepEqual(list.map((r) => r.id), [second.id, first.id]);
+      assert.deepEqual(
+        list.map((r) => r.id),
+        [second.id, first.id],
+      );
       assert.deepEqual(list[0], second);
       assert.deepEqual(
         list[0]!.lifecycleEvents.map((e) => [e.state, e.actorType, e.note]),
@@ -150,7 +153,11 @@ describe('service request routes', () => {
     ]);
     for (const request of reply.json.data.requests) {
       const times = request.lifecycleEvents.map((e: { timestamp: string }) => Date.parse(e.timestamp));
-      assert.deepEqual(times, [...times].sort((a, b) => a - b), 'events oldest first');
+      assert.deepEqual(
+        times,
+        [...times].sort((a, b) => a - b),
+        'events oldest first',
+      );
       assert.equal(request.userId, SEED_USER_ID);
     }
     const mine = await backend.call('GET', '/api/service/my', { token: other.accessToken });
@@ -297,7 +304,14 @@ describe('service request routes', () => {
     assert.equal(request.deliveryPartnerId, 'DP-7');
     assert.deepEqual(
       { ...request.lifecycleEvents.at(-1), timestamp: undefined },
-      { state: 'item_picked', status: 'in_service', actorType: 'delivery_partner', actorId: 'DP-7', note: 'Picked up', timestamp: undefined },
+      {
+        state: 'item_picked',
+        status: 'in_service',
+        actorType: 'delivery_partner',
+        actorId: 'DP-7',
+        note: 'Picked up',
+        timestamp: undefined,
+      },
     );
     assert.equal((await dev('move', { requestId: _id, trackingState: 'on_hold' })).status, 400);
     assert.equal((await dev('move', { requestId: _id, trackingState: 'delivered', actorType: 'robot' })).status, 400);

@@ -50,7 +50,12 @@ describe('settings', () => {
     assert.deepEqual(config.allowedOrigins, ['https://app.brevora.example', 'https://admin.brevora.example']);
     assert.equal(config.requestTimeoutMs, 20_000);
     assert.deepEqual(config.otp, { resendCooldownMs: 45_000, sendsPerClient: 5, sendsOverall: 50, verifiesPerClient: 7 });
-    assert.deepEqual(configFromEnv({ BACKEND_MODE: 'production' }).otp, { resendCooldownMs: 30_000, sendsPerClient: 30, sendsOverall: 5000, verifiesPerClient: 20 });
+    assert.deepEqual(configFromEnv({ BACKEND_MODE: 'production' }).otp, {
+      resendCooldownMs: 30_000,
+      sendsPerClient: 30,
+      sendsOverall: 5000,
+      verifiesPerClient: 20,
+    });
     assert.equal(config.port, 0);
     assert.equal(config.mode, 'production');
     assert.equal(config.accessTokenTtlSeconds, 5);
@@ -90,10 +95,7 @@ describe('settings', () => {
 
   it('refuses production mode without a long enough secret', async () => {
     await assert.rejects(startBackend({ port: 0, mode: 'production', dataDir: UNUSED_DIR }), /BACKEND_JWT_SECRET is required/);
-    await assert.rejects(
-      startBackend({ port: 0, mode: 'production', jwtSecret: 'short', dataDir: UNUSED_DIR }),
-      /at least 32 characters/,
-    );
+    await assert.rejects(startBackend({ port: 0, mode: 'production', jwtSecret: 'short', dataDir: UNUSED_DIR }), /at least 32 characters/);
   });
 });
 
@@ -122,7 +124,10 @@ describe('state file', () => {
       assert.equal(renewed.status, 200, 'the development secret is kept with the state');
       const token = renewed.json.data.accessToken;
       const pairs = await second.call('GET', '/api/articles/my', { token });
-      assert.deepEqual(pairs.json.data.articles.map((a: { brand: string }) => a.brand), ['Peakline']);
+      assert.deepEqual(
+        pairs.json.data.articles.map((a: { brand: string }) => a.brand),
+        ['Peakline'],
+      );
       const seedUser = await second.call('GET', `/__dev/users?mobile=${encodeURIComponent(SEED_MOBILE)}`);
       assert.equal(seedUser.json.data.articles.length, 3, 'the seed is not added twice');
     } finally {

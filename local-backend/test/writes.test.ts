@@ -190,7 +190,11 @@ describe('durable writes', () => {
       try {
         const mine = await fetch(`${second.url}/api/articles/my`, { headers: { Authorization: `Bearer ${token}` } });
         const ids = new Set(((await mine.json()) as any).data.articles.map((a: { _id: string }) => a._id)); // eslint-disable-line @typescript-eslint/no-explicit-any
-        assert.deepEqual(acknowledged.filter((id) => !ids.has(id)), [], 'acknowledged pairs missing after the restart');
+        assert.deepEqual(
+          acknowledged.filter((id) => !ids.has(id)),
+          [],
+          'acknowledged pairs missing after the restart',
+        );
         assert.equal(fs.statSync(`${stateFile}.journal`).size, 0, 'the journal is compacted at start');
       } finally {
         second.child.kill('SIGTERM');
@@ -218,7 +222,10 @@ describe('durable writes', () => {
 
       const { store: reopened, isNew } = Store.open(file);
       assert.equal(isNew, false);
-      assert.deepEqual([...reopened.users.values()].map((u) => [u.id, u.mobile]), [['u1', '+919000000009']]);
+      assert.deepEqual(
+        [...reopened.users.values()].map((u) => [u.id, u.mobile]),
+        [['u1', '+919000000009']],
+      );
       assert.equal(reopened.userByMobile('+919000000009')?.id, 'u1');
       assert.equal(reopened.userByMobile('+919000000001'), undefined);
     } finally {

@@ -101,12 +101,7 @@ export function AppNavigator({ initialRouteName = RouteNames.root }: { initialRo
   const opening = useRef({}).current;
   return (
     <OpeningRoute.Provider value={opening}>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => 'Brevora' }}
-      >
+      <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} documentTitle={{ formatter: () => 'Brevora' }}>
         <Stack.Navigator
           initialRouteName={initialRouteName}
           screenListeners={feedbackClosesOnBack}

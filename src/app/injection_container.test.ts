@@ -19,8 +19,20 @@ import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { init, resetForTests, sl } from './injection_container';
 
 const SESSION_ROWS = [
-  SecureKeyValueStore, DioClient, NetworkInfo, AuthRemoteDataSource, AuthLocalDataSource, AuthRepository,
-  SendOTP, VerifyOTP, CompleteProfile, GetCurrentUser, Logout, CheckAuthStatus, GetValidAccessToken, ClearSessionLocally,
+  SecureKeyValueStore,
+  DioClient,
+  NetworkInfo,
+  AuthRemoteDataSource,
+  AuthLocalDataSource,
+  AuthRepository,
+  SendOTP,
+  VerifyOTP,
+  CompleteProfile,
+  GetCurrentUser,
+  Logout,
+  CheckAuthStatus,
+  GetValidAccessToken,
+  ClearSessionLocally,
 ];
 
 function recordRegistrations() {

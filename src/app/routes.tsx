@@ -19,7 +19,10 @@ const OnboardingFlowPage = lazyScreen(() => import('@/features/auth/presentation
 const MobileOTPPage = lazyScreen(() => import('@/features/auth/presentation/pages/mobile_otp_page'), 'MobileOTPPage');
 const LoginPage = lazyScreen(() => import('@/features/auth/presentation/pages/login_page'), 'LoginPage');
 const OTPPage = lazyScreen(() => import('@/features/auth/presentation/pages/otp_page'), 'OTPPage');
-const ProfileCompletionPage = lazyScreen(() => import('@/features/auth/presentation/pages/profile_completion_page'), 'ProfileCompletionPage');
+const ProfileCompletionPage = lazyScreen(
+  () => import('@/features/auth/presentation/pages/profile_completion_page'),
+  'ProfileCompletionPage',
+);
 const AiOnboardingScreen = lazyScreen(() => import('@/features/auth/presentation/pages/ai_onboarding_page'), 'AiOnboardingScreen');
 const TermsOfServicePage = lazyScreen(() => import('@/features/auth/presentation/pages/terms_page'), 'TermsOfServicePage');
 const PrivacyPolicyPage = lazyScreen(() => import('@/features/auth/presentation/pages/privacy_page'), 'PrivacyPolicyPage');
@@ -28,7 +31,10 @@ const ArticleListPage = lazyScreen(() => import('@/features/articles/presentatio
 const ArticleDetailsPage = lazyScreen(() => import('@/features/articles/presentation/pages/article_details_page'), 'ArticleDetailsPage');
 const ArticleCreatePage = lazyScreen(() => import('@/features/articles/presentation/pages/article_create_page'), 'ArticleCreatePage');
 const ArticleEditPage = lazyScreen(() => import('@/features/articles/presentation/pages/article_edit_page'), 'ArticleEditPage');
-const CustomerDashboardPage = lazyScreen(() => import('@/features/dashboard/presentation/pages/customer_dashboard_page'), 'CustomerDashboardPage');
+const CustomerDashboardPage = lazyScreen(
+  () => import('@/features/dashboard/presentation/pages/customer_dashboard_page'),
+  'CustomerDashboardPage',
+);
 const ProductListPage = lazyScreen(() => import('@/features/shop/presentation/pages/product_list_page'), 'ProductListPage');
 
 /** The screens the splash may open, and the one after the intro: fetched while the splash shows. */

@@ -209,8 +209,7 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
   // which may have expired, and a sign-out must still end the session on this side. Ending a session
   // refuses its refresh token and every access token it issued.
   /** Ends the bearer's session: kept refused for as long as one of its refresh tokens could live. */
-  const endSession = (session: SessionClaims) =>
-    ctx.store.revokeSession(session.sid, nowSeconds() + ctx.config.refreshTokenTtlSeconds);
+  const endSession = (session: SessionClaims) => ctx.store.revokeSession(session.sid, nowSeconds() + ctx.config.refreshTokenTtlSeconds);
 
   app.post('/api/auth/logout', async (request) => {
     const body = bodyObject(request);

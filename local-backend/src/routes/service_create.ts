@@ -1,13 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authenticate, type BackendContext } from '../context';
 import { badRequest, bodyObject, isCalendarDate, isOneOf, notFound, ok, optionalText, type JsonObject } from '../http';
-import {
-  createServiceRequest,
-  serviceRequestJson,
-  SERVICE_TYPES,
-  type NewServiceRequest,
-  type PickupMode,
-} from '../service_requests';
+import { createServiceRequest, serviceRequestJson, SERVICE_TYPES, type NewServiceRequest, type PickupMode } from '../service_requests';
 import { isId, type UserRecord } from '../state';
 
 const MAX_PHOTOS = 10;

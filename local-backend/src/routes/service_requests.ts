@@ -1,12 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authenticate, type BackendContext } from '../context';
 import { badRequest, bodyObject, notFound, ok } from '../http';
-import {
-  cancelByCustomer,
-  respondToFinalCost,
-  serviceRequestJson,
-  type ServiceRequestRecord,
-} from '../service_requests';
+import { cancelByCustomer, respondToFinalCost, serviceRequestJson, type ServiceRequestRecord } from '../service_requests';
 import { isId, type UserRecord } from '../state';
 
 /** The user's own request; someone else's answers exactly like a missing one. */

@@ -1,7 +1,10 @@
 import { Bloc } from './bloc';
 
 class Ping {
-  constructor(readonly delayMs: number, readonly label: string) {}
+  constructor(
+    readonly delayMs: number,
+    readonly label: string,
+  ) {}
 }
 class Say {
   constructor(readonly text: string) {}

@@ -31,8 +31,7 @@ function contextFor<B extends AnyBloc>(type: BlocClass<B>): React.Context<B | nu
 }
 
 type ProviderProps<B extends AnyBloc> = { type: BlocClass<B>; children: ReactNode } & (
-  | { create: () => B; value?: never }
-  | { value: B; create?: never }
+  { create: () => B; value?: never } | { value: B; create?: never }
 );
 
 export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>) {

@@ -20,9 +20,7 @@ const isDevelopmentBuild = environment !== 'production';
 const DEV_API_URL = 'http://127.0.0.1:4000';
 const RELEASE_API_URL = 'https://api.brevora.app';
 
-const apiBaseUrl = trimTrailingSlash(
-  process.env.EXPO_PUBLIC_API_URL || (isDevelopmentBuild ? DEV_API_URL : RELEASE_API_URL),
-);
+const apiBaseUrl = trimTrailingSlash(process.env.EXPO_PUBLIC_API_URL || (isDevelopmentBuild ? DEV_API_URL : RELEASE_API_URL));
 
 // Development and test builds probe the local backend, so the app works without internet.
 const probeTargets: readonly string[] = [

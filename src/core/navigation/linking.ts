@@ -37,9 +37,7 @@ export function buildLinking(routeNames: readonly string[]): LinkingOptions<Root
     enabled: USES_URL_PATHS,
     prefixes: [],
     config: {
-      screens: Object.fromEntries(
-        routeNames.map((n) => [n, n === RouteNames.root ? '' : pathForRouteName(n).slice(1)]),
-      ),
+      screens: Object.fromEntries(routeNames.map((n) => [n, n === RouteNames.root ? '' : pathForRouteName(n).slice(1)])),
     },
     getStateFromPath: (path) => stateFromPath(path, routeNames),
     getPathFromState: (state) => pathFromState(state as AnyState),

@@ -12,7 +12,9 @@ export function PlaceholderPage({ title, detail, footer }: { title: string; deta
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="placeholder-page">
       <View style={styles.center}>
-        <Text accessibilityRole="header" style={styles.title}>{title}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
       {footer}

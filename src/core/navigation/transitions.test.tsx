@@ -54,7 +54,7 @@ describe('replaceWithFade', () => {
     expect(stack.progress()).toBeLessThan(1);
   });
 
-  it.each(['open', 'close'] as const)('%s: the fade follows the route\'s animation at an even pace, not eased', (phase) => {
+  it.each(['open', 'close'] as const)("%s: the fade follows the route's animation at an even pace, not eased", (phase) => {
     const spec = fadeOptions(400).transitionSpec![phase];
     expect(spec).toMatchObject({ animation: 'timing', config: { duration: 400 } });
     const easing = (spec.config as { easing?: (t: number) => number }).easing;

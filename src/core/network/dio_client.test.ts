@@ -1,7 +1,15 @@
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { NetworkException, ServerException } from '@/core/errors/exceptions';
-import { BLOCKED_TEXT, DioClient, EMPTY_RESPONSE_TEXT, mapRequestError, NO_CONNECTION_TEXT, TIMEOUT_TEXT, TOO_MANY_REQUESTS_TEXT } from './dio_client';
+import {
+  BLOCKED_TEXT,
+  DioClient,
+  EMPTY_RESPONSE_TEXT,
+  mapRequestError,
+  NO_CONNECTION_TEXT,
+  TIMEOUT_TEXT,
+  TOO_MANY_REQUESTS_TEXT,
+} from './dio_client';
 
 const URL = 'http://api.test/api/thing';
 const server = setupServer();
@@ -45,18 +53,43 @@ describe('DioClient reply check', () => {
   it.each<[number, string, string, number | undefined]>([
     [400, '{"message":"M","errors":[{"field":"F","message":"T"},"X"]}', 'M. Errors: F: T, X', 400],
     [400, '{"errors":"not a list"}', 'Server error: 400', 400],
-    [422, '{"message":"Bad","errors":[{},{"field":null,"message":null},3]}', 'Bad. Errors: unknown: Validation failed, unknown: Validation failed, 3', 422],
+    [
+      422,
+      '{"message":"Bad","errors":[{},{"field":null,"message":null},3]}',
+      'Bad. Errors: unknown: Validation failed, unknown: Validation failed, 3',
+      422,
+    ],
     [401, '{}', 'Server error: 401', 401],
     [404, '{"message":null}', 'Server error: 404', 404],
     [429, '{"message":""}', TOO_MANY_REQUESTS_TEXT, undefined],
     [429, '{"message":"Slow down"}', 'Slow down', undefined],
     [429, '{"message":7}', TOO_MANY_REQUESTS_TEXT, undefined],
-    [500, '{"message":"boom"}', 'Backend server error (500). Please try again later or contact support if the problem persists.', undefined],
-    [503, '{"message":"down"}', 'Backend server error (503). Please try again later or contact support if the problem persists.', undefined],
+    [
+      500,
+      '{"message":"boom"}',
+      'Backend server error (500). Please try again later or contact support if the problem persists.',
+      undefined,
+    ],
+    [
+      503,
+      '{"message":"down"}',
+      'Backend server error (503). Please try again later or contact support if the problem persists.',
+      undefined,
+    ],
     [400, '', EMPTY_RESPONSE_TEXT, undefined],
     [500, '', EMPTY_RESPONSE_TEXT, undefined],
-    [502, page(250), `Invalid response from server (502). Backend may be unreachable or returning an error page.\n\nResponse: ${page(250).slice(0, 200)}...`, undefined],
-    [200, page(200), `Invalid response from server (200). Backend may be unreachable or returning an error page.\n\nResponse: ${page(200)}`, undefined],
+    [
+      502,
+      page(250),
+      `Invalid response from server (502). Backend may be unreachable or returning an error page.\n\nResponse: ${page(250).slice(0, 200)}...`,
+      undefined,
+    ],
+    [
+      200,
+      page(200),
+      `Invalid response from server (200). Backend may be unreachable or returning an error page.\n\nResponse: ${page(200)}`,
+      undefined,
+    ],
     [200, '[1,2]', 'Unexpected error processing server response: TypeError: Expected a JSON object but got a list', undefined],
     [200, 'null', 'Unexpected error processing server response: TypeError: Expected a JSON object but got null', undefined],
     [200, '"text"', 'Unexpected error processing server response: TypeError: Expected a JSON object but got text', undefined],
@@ -213,7 +246,11 @@ describe('DioClient identical GETs in flight', () => {
   });
 
   it.each<[string, () => Response, string]>([
-    ['a server error', () => HttpResponse.json({ message: 'boom' }, { status: 503 }), 'Backend server error (503). Please try again later or contact support if the problem persists.'],
+    [
+      'a server error',
+      () => HttpResponse.json({ message: 'boom' }, { status: 503 }),
+      'Backend server error (503). Please try again later or contact support if the problem persists.',
+    ],
     ['a dropped connection', () => HttpResponse.error(), `${NO_CONNECTION_TEXT}Network Error`],
   ])('hands %s to every caller', async (_label, reply, message) => {
     const net = countGets(reply);

@@ -104,9 +104,7 @@ function checkReply(status: number, decoded: unknown): JsonObject {
     throw new ServerException(typeof message === 'string' && message.length > 0 ? message : TOO_MANY_REQUESTS_TEXT);
   }
   if (status >= 500) {
-    throw new ServerException(
-      `Backend server error (${status}). Please try again later or contact support if the problem persists.`,
-    );
+    throw new ServerException(`Backend server error (${status}). Please try again later or contact support if the problem persists.`);
   }
   if (message !== undefined && message !== null && typeof message !== 'string') {
     throw new TypeError('"message" is not text');
@@ -132,7 +130,8 @@ export function mapRequestError(e: unknown, op: Operation): ServerException | Ne
     if (TIMEOUT_CODES.has(code)) return new NetworkException(TIMEOUT_TEXT);
     if (SOCKET_CODES.has(code)) return new NetworkException(NO_CONNECTION_TEXT + e.message);
     if (PROTOCOL_CODES.has(code)) return new NetworkException(`HTTP error: ${e.message}`);
-    if ((FORMAT_CODES.has(code) || MALFORMED_ADDRESS.test(e.message)) && op !== 'put') return new NetworkException(`Invalid response format: ${e.message}`);
+    if ((FORMAT_CODES.has(code) || MALFORMED_ADDRESS.test(e.message)) && op !== 'put')
+      return new NetworkException(`Invalid response format: ${e.message}`);
   }
   const text = isHttpError(e) ? e.message : errorText(e);
   if (op !== 'get' && text.includes('XMLHttpRequest')) return new NetworkException(BLOCKED_TEXT);

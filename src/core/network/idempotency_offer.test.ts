@@ -34,7 +34,10 @@ describe('IdempotencyOffer', () => {
     ['an upload', () => buildUploadRequest(URL).send()],
   ])('is learnt from a reply to %s', async (_, call) => {
     const offering = { headers: { 'Accept-Idempotency-Key': 'true' } };
-    server.use(http.get(URL, () => HttpResponse.json({}, offering)), http.post(URL, () => HttpResponse.json({}, offering)));
+    server.use(
+      http.get(URL, () => HttpResponse.json({}, offering)),
+      http.post(URL, () => HttpResponse.json({}, offering)),
+    );
     await call();
     expect(IdempotencyOffer.taken).toBe(true);
   });

@@ -17,6 +17,11 @@ describe('NetworkInfoImpl', () => {
     };
     const info = new NetworkInfoImpl(probe, ['https://one.test/', 'https://two.test/']);
     await expect(info.isConnected()).resolves.toBe(connected);
-    expect(seen).toEqual([['https://one.test/', 3000], ['https://two.test/', 3000]].slice(0, calls));
+    expect(seen).toEqual(
+      [
+        ['https://one.test/', 3000],
+        ['https://two.test/', 3000],
+      ].slice(0, calls),
+    );
   });
 });

@@ -61,7 +61,12 @@ export function aChange<T>(send: () => Promise<T>): Promise<T> {
  * limit) go out once; every caller gets the answer or the failure of that one request. Once it
  * has settled, the next GET is sent afresh.
  */
-function sharedGet(timeoutMs: number, url: string, config: AxiosRequestConfig | undefined, send: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
+function sharedGet(
+  timeoutMs: number,
+  url: string,
+  config: AxiosRequestConfig | undefined,
+  send: () => Promise<AxiosResponse>,
+): Promise<AxiosResponse> {
   const key = requestKey(timeoutMs, url, config);
   if (key === null) return send();
   let request = inFlight.get(key);

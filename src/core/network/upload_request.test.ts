@@ -19,7 +19,12 @@ describe('upload request', () => {
 
   it('leaves "Content-Type" to the multipart body and sends the token first, "Accept" last', () => {
     const headers = uploadHeaders('t');
-    expect(headers).toEqual({ Accept: 'application/json', 'X-App-Source': 'USER_APP', 'X-App-Version': '1.0.0', Authorization: 'Bearer t' });
+    expect(headers).toEqual({
+      Accept: 'application/json',
+      'X-App-Source': 'USER_APP',
+      'X-App-Version': '1.0.0',
+      Authorization: 'Bearer t',
+    });
     expect(Object.keys(headers)).toEqual(['Authorization', 'X-App-Source', 'X-App-Version', 'Accept']);
     expect(uploadHeaders('')).toHaveProperty('Authorization', 'Bearer ');
   });

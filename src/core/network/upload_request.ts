@@ -41,7 +41,9 @@ export class UploadRequest {
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const body = await this.toFormData();
-      const response = await aChange(() => fetch(this.url, { method: this.method, headers: this.headers, body, signal: controller.signal }));
+      const response = await aChange(() =>
+        fetch(this.url, { method: this.method, headers: this.headers, body, signal: controller.signal }),
+      );
       clearTimeout(timer);
       IdempotencyOffer.note(response.headers);
       return { statusCode: response.status, body: await response.text() };

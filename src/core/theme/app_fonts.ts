@@ -8,7 +8,6 @@ import { BODY_FONTS, SPLASH_FONT } from '@/core/platform/startup_assets';
 /** The splash's one face: the app draws nothing else before it is there. */
 export const SplashFontSources = { Boldonse_400Regular: SPLASH_FONT };
 
-
 let splashFont: Promise<void> | null = null;
 let bodyFonts: Promise<void> | null = null;
 

@@ -3,8 +3,7 @@
 // Date, then optionally a time (hours and minutes, seconds, a fraction after "." or ","), then
 // optionally a zone: "Z" or an offset of hours with or without minutes ("+05", "+0530", "+05:30").
 // Letters in either case, as RFC 3339 allows.
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?$/;
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?$/;
 
 function invalid(text: string): Error {
   return new Error(`Invalid date format: ${text}`);

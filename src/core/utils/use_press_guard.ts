@@ -32,7 +32,7 @@ export function usePressGuard(): PressGuard {
     if (mounted.current) setBusy(false);
   }, [mounted]);
   const run = useCallback(
-    async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
+    async <T>(task: () => Promise<T>): Promise<T | undefined> => {
       if (!begin()) return undefined;
       try {
         return await task();

@@ -39,11 +39,7 @@ let nextId = 0;
  * Shows the feedback dialog; resolves when it closes ("OK", a tap outside, the system back).
  * For a screen that is no longer shown it shows nothing and resolves at once.
  */
-export function showAppFeedbackAlert(
-  mounted: MutableRefObject<boolean>,
-  message: string,
-  type: AppFeedbackType,
-): Promise<void> {
+export function showAppFeedbackAlert(mounted: MutableRefObject<boolean>, message: string, type: AppFeedbackType): Promise<void> {
   if (!mounted.current || !enqueue) return Promise.resolve();
   const show = enqueue;
   nextId += 1;
@@ -95,11 +91,7 @@ export function AppFeedbackHost() {
     };
   }, []);
 
-  return (
-    <Portal>
-      {current ? <FeedbackDialog key={current.id} request={current} onClose={close} /> : null}
-    </Portal>
-  );
+  return <Portal>{current ? <FeedbackDialog key={current.id} request={current} onClose={close} /> : null}</Portal>;
 }
 
 function FeedbackDialog({ request, onClose }: { request: Request; onClose: () => void }) {
@@ -108,7 +100,9 @@ function FeedbackDialog({ request, onClose }: { request: Request; onClose: () =>
     <Modal visible onDismiss={onClose} dismissable contentContainerStyle={styles.dialog} testID="app-feedback-dialog">
       <DialogBox label={kind.title} style={styles.content}>
         <AppIcon name={kind.icon} size={ICON_SIZE} color={kind.color} />
-        <Text accessibilityRole="header" style={styles.title}>{kind.title}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {kind.title}
+        </Text>
         <Text style={styles.message}>{request.message}</Text>
         <Pressable
           accessibilityRole="button"

@@ -13,7 +13,10 @@ type Props = TextInputProps & {
  * and without the browser's focus ring: every input of the app sits in a styled box of its own.
  * A focused field shows a line along its bottom instead, unless its box shows focus itself.
  */
-export const TextInput = forwardRef<NativeTextInput, Props>(function TextInput({ style, ownFocusSign = false, onFocus, onBlur, ...props }, ref) {
+export const TextInput = forwardRef<NativeTextInput, Props>(function TextInput(
+  { style, ownFocusSign = false, onFocus, onBlur, ...props },
+  ref,
+) {
   const [focused, setFocused] = useState(false);
   return (
     <NativeTextInput

@@ -120,9 +120,7 @@ function Slot(props: {
       style={[styles.slot, { width: slotSize }]}
       testID={testID}
     >
-      <Animated.View
-        style={[styles.circle, { width: slotSize, height: slotSize, borderRadius: slotSize / 2, opacity: mark }]}
-      />
+      <Animated.View style={[styles.circle, { width: slotSize, height: slotSize, borderRadius: slotSize / 2, opacity: mark }]} />
       <Animated.View style={[styles.icon, { opacity: whiteIcon }]}>
         <AppIcon name={tab.icon} size={iconSize} color={AppColors.white} />
       </Animated.View>

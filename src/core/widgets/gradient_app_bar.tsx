@@ -21,7 +21,13 @@ export type GradientAppBarOptions = {
 
 function BackArrow({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.iconButton} testID="gradient-app-bar-back">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.iconButton}
+      testID="gradient-app-bar-back"
+    >
       <AppIcon name="arrowLeft" size={ICON_SIZE} color={AppColors.white} />
     </Pressable>
   );

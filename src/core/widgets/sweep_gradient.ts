@@ -61,7 +61,7 @@ export function sweepWedges(spec: SweepGradientSpec, width: number, height: numb
     const a0 = i * step;
     const a1 = a0 + step + overlap;
     // Angle in the gradient's own frame, within one turn, as the shader measures it.
-    const own = ((((a0 + step / 2 - spec.rotation) % TWO_PI) + TWO_PI) % TWO_PI);
+    const own = (((a0 + step / 2 - spec.rotation) % TWO_PI) + TWO_PI) % TWO_PI;
     const t = Math.min(1, Math.max(0, (own - spec.startAngle) / span));
     const p = (a: number) => `${(cx + radius * Math.cos(a)).toFixed(2)} ${(cy + radius * Math.sin(a)).toFixed(2)}`;
     wedges.push({ d: `M${cx.toFixed(2)} ${cy.toFixed(2)}L${p(a0)}L${p(a1)}Z`, color: colorAt(spec.stops, t) });

@@ -12,7 +12,15 @@ describe('registerArticleFeature', () => {
   it('registers the source, the repository and the five use cases as single instances', () => {
     const sl = new ServiceLocator();
     registerArticleFeature(sl);
-    for (const token of [ArticleRemoteDataSource, ArticleRepository, GetMyArticles, GetArticleById, CreateArticle, UploadArticleImage, UpdateArticle]) {
+    for (const token of [
+      ArticleRemoteDataSource,
+      ArticleRepository,
+      GetMyArticles,
+      GetArticleById,
+      CreateArticle,
+      UploadArticleImage,
+      UpdateArticle,
+    ]) {
       expect(sl.get(token as never)).toBe(sl.get(token as never));
     }
   });

@@ -1,8 +1,5 @@
 import type { ServiceLocator, Token } from '@/core/utils/service_locator';
-import {
-  ArticleRemoteDataSource,
-  ArticleRemoteDataSourceImpl,
-} from '@/features/articles/data/datasources/article_remote_data_source';
+import { ArticleRemoteDataSource, ArticleRemoteDataSourceImpl } from '@/features/articles/data/datasources/article_remote_data_source';
 import { ArticleRepositoryImpl } from '@/features/articles/data/repositories/article_repository_impl';
 import { ArticleRepository } from '@/features/articles/domain/repositories/article_repository';
 import { CreateArticle } from '@/features/articles/domain/usecases/create_article';

@@ -99,7 +99,13 @@ it('signs a new customer in, completes the profile, renews the token and signs o
   const verified = value(await repository.verifyOTP(mobile, String(sent.otp)));
   expect(verified.requiresProfileCompletion).toBe(true);
 
-  const user = value(await repository.completeProfile(mobile, 'Asha Rao', new Date(1992, 6, 9, 23, 45), 'Female', { lat: '12.97', lng: 77.59, address: ' MG Road ' }));
+  const user = value(
+    await repository.completeProfile(mobile, 'Asha Rao', new Date(1992, 6, 9, 23, 45), 'Female', {
+      lat: '12.97',
+      lng: 77.59,
+      address: ' MG Road ',
+    }),
+  );
   expect(user).toMatchObject({ mobile: `+91${mobile}`, name: 'Asha Rao', gender: 'female' });
   const firstAccess = store.values.get('access_token')!;
   const refresh = store.values.get('refresh_token')!;

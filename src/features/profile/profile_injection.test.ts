@@ -10,7 +10,16 @@ import { UploadProfileImage } from './domain/usecases/upload_profile_image';
 import { ProfileBloc } from './presentation/bloc/profile_bloc';
 import { registerProfileFeature } from './profile_injection';
 
-const ROWS = [ProfileRemoteDataSource, ProfileRepository, GetUserProfile, UpdateUserProfile, UploadProfileImage, AddAddress, UpdateAddress, DeleteAddress];
+const ROWS = [
+  ProfileRemoteDataSource,
+  ProfileRepository,
+  GetUserProfile,
+  UpdateUserProfile,
+  UploadProfileImage,
+  AddAddress,
+  UpdateAddress,
+  DeleteAddress,
+];
 
 describe('registerProfileFeature', () => {
   it('registers the source, the repository and the six use cases in order as single instances, then the bloc as a factory', () => {

@@ -25,7 +25,11 @@ export function makeTestNavigator(
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme.lightTheme}>
           <NavigationContainer ref={ref}>
-            <Stack.Navigator initialRouteName={initialRouteName} screenListeners={feedbackClosesOnBack} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenListeners={feedbackClosesOnBack}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
               {Object.entries(screens).map(([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}

@@ -39,7 +39,14 @@ describe('copyText on the web', () => {
   it.each<[string, ((text: string) => Promise<void>) | undefined, Command | undefined, boolean]>([
     ['the clipboard refuses and the copy command fails', () => Promise.reject(new Error('NotAllowedError')), () => false, false],
     ['there is no clipboard and the copy command fails', undefined, () => false, false],
-    ['the copy command throws', undefined, () => { throw new Error('SecurityError'); }, false],
+    [
+      'the copy command throws',
+      undefined,
+      () => {
+        throw new Error('SecurityError');
+      },
+      false,
+    ],
     ['there is neither', undefined, undefined, false],
     ['the clipboard refuses but the copy command works', () => Promise.reject(new Error('NotAllowedError')), () => true, true],
   ])('when %s, it reports %p', async (_case, writeText, command, copied) => {

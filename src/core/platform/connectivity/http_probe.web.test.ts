@@ -18,8 +18,11 @@ describe('checkReachable on the web', () => {
 
   it.each([
     ['the request fails', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['the target never answers', (_u: string, init: RequestInit) =>
-      new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))],
+    [
+      'the target never answers',
+      (_u: string, init: RequestInit) =>
+        new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    ],
   ])('answers no when %s', async (_name, fake) => {
     global.fetch = fake as unknown as typeof fetch;
     await expect(checkReachable('https://probe.test/', 20)).resolves.toBe(false);

@@ -24,7 +24,11 @@ export function ImageCropView({ source, height, controllerRef }: ImageCropViewPr
 
   useEffect(() => {
     if (natural) return;
-    Image.getSize(source.uri, (width, height) => setNatural({ width, height }), () => setNatural({ width: 1, height: 1 }));
+    Image.getSize(
+      source.uri,
+      (width, height) => setNatural({ width, height }),
+      () => setNatural({ width: 1, height: 1 }),
+    );
   }, [natural, source.uri]);
 
   const fit: Fit | null = useMemo(
@@ -81,14 +85,20 @@ export function ImageCropView({ source, height, controllerRef }: ImageCropViewPr
   return (
     <View style={[styles.box, { height }]} onLayout={onLayout} testID="image-crop-view">
       {fit ? (
-        <Image source={{ uri: source.uri }} style={{ position: 'absolute', left: fit.left, top: fit.top, width: fit.width, height: fit.height }} />
+        <Image
+          source={{ uri: source.uri }}
+          style={{ position: 'absolute', left: fit.left, top: fit.top, width: fit.width, height: fit.height }}
+        />
       ) : null}
       {fit && square ? (
         <>
           <View pointerEvents="none" style={[styles.shade, { left: 0, right: 0, top: 0, height: square.y }]} />
           <View pointerEvents="none" style={[styles.shade, { left: 0, right: 0, top: square.y + square.size, bottom: 0 }]} />
           <View pointerEvents="none" style={[styles.shade, { left: 0, width: square.x, top: square.y, height: square.size }]} />
-          <View pointerEvents="none" style={[styles.shade, { left: square.x + square.size, right: 0, top: square.y, height: square.size }]} />
+          <View
+            pointerEvents="none"
+            style={[styles.shade, { left: square.x + square.size, right: 0, top: square.y, height: square.size }]}
+          />
           <View
             {...moveResponder.panHandlers}
             style={[styles.frame, { left: square.x, top: square.y, width: square.size, height: square.size }]}

@@ -55,7 +55,11 @@ describe('openReverseGeocoder', () => {
   });
 
   it.each([
-    ['a list of results', [INDIRANAGAR, { address: { suburb: 'Domlur', state: 'Karnataka' } }], [PLACE, { ...nulls(), subLocality: 'Domlur', administrativeArea: 'Karnataka' }]],
+    [
+      'a list of results',
+      [INDIRANAGAR, { address: { suburb: 'Domlur', state: 'Karnataka' } }],
+      [PLACE, { ...nulls(), subLocality: 'Domlur', administrativeArea: 'Karnataka' }],
+    ],
     ['"nothing here"', { error: 'Unable to geocode' }, []],
     ['an empty list', [], []],
     ['a result without an address', { place_id: 3, display_name: 'Somewhere' }, []],
@@ -65,9 +69,21 @@ describe('openReverseGeocoder', () => {
   });
 
   it.each([
-    ['a missing road and house number', { suburb: 'Indiranagar', city: 'Bengaluru', state: 'Karnataka', postcode: '560038' }, { ...PLACE, subThoroughfare: null, thoroughfare: null }],
-    ['a town instead of a city, a neighbourhood instead of a suburb', { neighbourhood: 'Old Town', town: 'Mysuru', state: 'Karnataka' }, { ...nulls(), subLocality: 'Old Town', locality: 'Mysuru', administrativeArea: 'Karnataka' }],
-    ['blank and non-text parts', { suburb: '  ', city: 'Pune', state: ['Maharashtra'], postcode: 411001 }, { ...nulls(), locality: 'Pune', postalCode: '411001' }],
+    [
+      'a missing road and house number',
+      { suburb: 'Indiranagar', city: 'Bengaluru', state: 'Karnataka', postcode: '560038' },
+      { ...PLACE, subThoroughfare: null, thoroughfare: null },
+    ],
+    [
+      'a town instead of a city, a neighbourhood instead of a suburb',
+      { neighbourhood: 'Old Town', town: 'Mysuru', state: 'Karnataka' },
+      { ...nulls(), subLocality: 'Old Town', locality: 'Mysuru', administrativeArea: 'Karnataka' },
+    ],
+    [
+      'blank and non-text parts',
+      { suburb: '  ', city: 'Pune', state: ['Maharashtra'], postcode: 411001 },
+      { ...nulls(), locality: 'Pune', postalCode: '411001' },
+    ],
   ])('leaves out %s', async (_label, address, place) => {
     answer(200, { address });
     expect(await openReverseGeocoder(URL_)(POINT)).toEqual([place]);

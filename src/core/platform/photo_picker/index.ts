@@ -14,10 +14,4 @@ export type PickOptions = {
   maxHeight?: number;
 };
 
-export {
-  pickFromGallery,
-  pickManyFromGallery,
-  takePhoto,
-  readBytes,
-  resizeImage,
-} from './photo_picker';
+export { pickFromGallery, pickManyFromGallery, takePhoto, readBytes, resizeImage } from './photo_picker';

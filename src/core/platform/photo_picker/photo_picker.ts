@@ -75,12 +75,7 @@ export async function readBytes(file: PickedFile): Promise<Uint8Array> {
 }
 
 /** Scales the image down to fit within the box (never up), re-encoded as JPEG. */
-export async function resizeImage(
-  file: PickedFile,
-  maxWidth: number,
-  maxHeight: number,
-  quality?: number,
-): Promise<PickedFile> {
+export async function resizeImage(file: PickedFile, maxWidth: number, maxHeight: number, quality?: number): Promise<PickedFile> {
   const { width, height } = file;
   if (width && height && width <= maxWidth && height <= maxHeight) return file;
   const resize =

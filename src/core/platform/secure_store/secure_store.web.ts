@@ -57,11 +57,7 @@ class WebSecureStore extends SecureKeyValueStore {
     const stored = localStorage.getItem(PREFIX + key);
     if (stored === null) return null;
     const bytes = fromBase64(stored);
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES) },
-      this.key,
-      bytes.slice(IV_BYTES),
-    );
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES) }, this.key, bytes.slice(IV_BYTES));
     return new TextDecoder().decode(plain);
   }
 

@@ -3,12 +3,7 @@ export type Voice = { id: string; name: string; locale: string };
 
 /** What the engine reports about the utterance it is speaking. */
 export type SpeechEvent =
-  | { type: 'start' }
-  | { type: 'done' }
-  | { type: 'pause' }
-  | { type: 'continue' }
-  | { type: 'cancel' }
-  | { type: 'error'; message: string };
+  { type: 'start' } | { type: 'done' } | { type: 'pause' } | { type: 'continue' } | { type: 'cancel' } | { type: 'error'; message: string };
 
 /**
  * How an utterance ended: spoken to its end, stopped (by `stop`, another `speak` or the system),

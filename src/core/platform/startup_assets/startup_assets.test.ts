@@ -40,7 +40,7 @@ describe("the web's fonts", () => {
     for (const file of sourceFiles(join(root, 'src'))) {
       for (const ch of readFileSync(file, 'utf8')) {
         const code = ch.codePointAt(0)!;
-        if ((code >= 0x20 && code < 0x2500) && !cut.has(ch)) missing.add(ch);
+        if (code >= 0x20 && code < 0x2500 && !cut.has(ch)) missing.add(ch);
       }
     }
     expect([...missing]).toEqual([]);

@@ -1,7 +1,8 @@
 /* Our icons, 24 × 24, drawn in `currentColor` so one drawing serves every tint. The files under
    assets/images/ hold the same drawings. */
 
-const open = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round">';
+const open =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round">';
 const close = '</svg>';
 
 export const IconXml = {

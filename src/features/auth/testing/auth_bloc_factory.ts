@@ -31,7 +31,10 @@ export function recordStates(bloc: AuthBloc) {
   const until = (n: number, timeoutMs = 3000) =>
     new Promise<AuthState[]>((resolve, reject) => {
       if (states.length >= n) return resolve(states);
-      const timer = setTimeout(() => reject(new Error(`only ${states.length} of ${n} states: ${states.map((s) => s.constructor.name)}`)), timeoutMs);
+      const timer = setTimeout(
+        () => reject(new Error(`only ${states.length} of ${n} states: ${states.map((s) => s.constructor.name)}`)),
+        timeoutMs,
+      );
       waiters.push({ n, resolve: () => (clearTimeout(timer), resolve(states)) });
     });
   return { states, until };

@@ -5,15 +5,35 @@ const at = { lat: 13.05, lng: 80.25 };
 describe('parseCobblerProfile', () => {
   it.each([
     ['numbers at the top', { name: 'Ravi', lat: 13.05, lng: 80.25 }, { name: 'Ravi', latitude: 13.05, longitude: 80.25 }],
-    ['a text latitude and a number longitude', { name: 'Ravi', lat: '13.05', lng: 80.25 }, { name: 'Ravi', latitude: 13.05, longitude: 80.25 }],
+    [
+      'a text latitude and a number longitude',
+      { name: 'Ravi', lat: '13.05', lng: 80.25 },
+      { name: 'Ravi', latitude: 13.05, longitude: 80.25 },
+    ],
     ['"latitude" and "lon"', { fullName: ' Meena ', latitude: 12, lon: '77.5' }, { name: 'Meena', latitude: 12, longitude: 77.5 }],
     ['"shopName" alone names it', { shopName: 'Sole Fix', ...at }, { name: 'Sole Fix', latitude: 13.05, longitude: 80.25 }],
     ['a name that is a number', { name: 42, ...at }, { name: '42', latitude: 13.05, longitude: 80.25 }],
     ['location "y" and "x"', { name: 'A', location: { y: 13.1, x: 80.3 } }, { name: 'A', latitude: 13.1, longitude: 80.3 }],
-    ['location "lat" and "longitude"', { name: 'A', location: { lat: 13.1, longitude: 80.3 } }, { name: 'A', latitude: 13.1, longitude: 80.3 }],
-    ['lastKnownLocation', { name: 'A', lastKnownLocation: { latitude: '13.2', lon: 80.1 } }, { name: 'A', latitude: 13.2, longitude: 80.1 }],
-    ['GeoJSON coordinates, longitude first', { name: 'A', location: { type: 'Point', coordinates: [77.59, 12.97] } }, { name: 'A', latitude: 12.97, longitude: 77.59 }],
-    ['GeoJSON coordinates as texts under lastKnownLocation', { name: 'A', lastKnownLocation: { coordinates: ['77.59', '12.97', 5] } }, { name: 'A', latitude: 12.97, longitude: 77.59 }],
+    [
+      'location "lat" and "longitude"',
+      { name: 'A', location: { lat: 13.1, longitude: 80.3 } },
+      { name: 'A', latitude: 13.1, longitude: 80.3 },
+    ],
+    [
+      'lastKnownLocation',
+      { name: 'A', lastKnownLocation: { latitude: '13.2', lon: 80.1 } },
+      { name: 'A', latitude: 13.2, longitude: 80.1 },
+    ],
+    [
+      'GeoJSON coordinates, longitude first',
+      { name: 'A', location: { type: 'Point', coordinates: [77.59, 12.97] } },
+      { name: 'A', latitude: 12.97, longitude: 77.59 },
+    ],
+    [
+      'GeoJSON coordinates as texts under lastKnownLocation',
+      { name: 'A', lastKnownLocation: { coordinates: ['77.59', '12.97', 5] } },
+      { name: 'A', latitude: 12.97, longitude: 77.59 },
+    ],
     ['"name" wins over "fullName"', { name: 'First', fullName: 'Second', ...at }, { name: 'First', latitude: 13.05, longitude: 80.25 }],
   ])('reads %s', (_, item, expected) => {
     const p = parseCobblerProfile(item);
@@ -43,8 +63,16 @@ describe('parseCobblerProfile', () => {
     ['a status word outside the three', { status: 'busy' }, false],
     ['"availabilityStatus" "Available"', { availabilityStatus: 'Available' }, true],
     ['"active" "inactive"', { active: 'inactive' }, false],
-    ['a top-level "online" word outside both lists, then the location decides (true)', { online: 'maybe', location: { isOnline: 'yes', lat: 13.05, lng: 80.25 } }, true],
-    ['a top-level "online" word outside both lists, then the location decides (false)', { online: 'maybe', location: { online: 'offline', lat: 13.05, lng: 80.25 } }, false],
+    [
+      'a top-level "online" word outside both lists, then the location decides (true)',
+      { online: 'maybe', location: { isOnline: 'yes', lat: 13.05, lng: 80.25 } },
+      true,
+    ],
+    [
+      'a top-level "online" word outside both lists, then the location decides (false)',
+      { online: 'maybe', location: { online: 'offline', lat: 13.05, lng: 80.25 } },
+      false,
+    ],
     ['a top-level "online" word outside both lists and nothing else', { online: 'maybe' }, true],
     ['"onlineMode" "offline" with "isActive" true', { onlineMode: 'offline', isActive: true }, true],
   ])('active rule: %s', (_, signals, active) => {
@@ -64,12 +92,30 @@ describe('parseCobblerProfile', () => {
 
 describe('conversions', () => {
   it.each([
-    [true, true], [false, false], ['TRUE', true], [' yes ', true], [1, true], [0, false], ['Offline', false],
-    ['inactive', false], ['maybe', null], [null, null], [undefined, null], [2, null],
+    [true, true],
+    [false, false],
+    ['TRUE', true],
+    [' yes ', true],
+    [1, true],
+    [0, false],
+    ['Offline', false],
+    ['inactive', false],
+    ['maybe', null],
+    [null, null],
+    [undefined, null],
+    [2, null],
   ])('toBool(%j) is %j', (v, expected) => expect(toBool(v)).toBe(expected));
 
   it.each([
-    [12.5, 12.5], ['12.5', 12.5], [' -3 ', -3], ['1e2', 100], ['abc', null], ['', null], [null, null], [{}, null], ['12,5', null],
+    [12.5, 12.5],
+    ['12.5', 12.5],
+    [' -3 ', -3],
+    ['1e2', 100],
+    ['abc', null],
+    ['', null],
+    [null, null],
+    [{}, null],
+    ['12,5', null],
   ])('toDouble(%j) is %j', (v, expected) => expect(toDouble(v)).toBe(expected));
 
   it('geoJsonCoordinates reads GeoJSON order', () => {

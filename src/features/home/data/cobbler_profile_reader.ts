@@ -52,10 +52,13 @@ export function parseCobblerProfile(item: JsonObject): CobblerProfile | null {
   const nameValue = firstPresent(item, ['name', 'fullName', 'shopName']);
   const name = isPresent(nameValue) ? textForm(nameValue).trim() : '';
 
-  const latValue = firstPresent(item, ['lat', 'latitude']) ?? firstPresent(loc, ['lat', 'latitude', 'y']) ?? firstPresent(last, ['lat', 'latitude']);
+  const latValue =
+    firstPresent(item, ['lat', 'latitude']) ?? firstPresent(loc, ['lat', 'latitude', 'y']) ?? firstPresent(last, ['lat', 'latitude']);
   const latitude = isPresent(latValue) ? toDouble(latValue) : (geo()?.latitude ?? null);
   const lngValue =
-    firstPresent(item, ['lng', 'lon', 'longitude']) ?? firstPresent(loc, ['lng', 'lon', 'longitude', 'x']) ?? firstPresent(last, ['lng', 'lon', 'longitude']);
+    firstPresent(item, ['lng', 'lon', 'longitude']) ??
+    firstPresent(loc, ['lng', 'lon', 'longitude', 'x']) ??
+    firstPresent(last, ['lng', 'lon', 'longitude']);
   const longitude = isPresent(lngValue) ? toDouble(lngValue) : (geo()?.longitude ?? null);
 
   if (name === '' || latitude === null || longitude === null) return null;
@@ -63,7 +66,8 @@ export function parseCobblerProfile(item: JsonObject): CobblerProfile | null {
   const rating = toDouble(firstPresent(item, ['rating', 'avgRating', 'averageRating'])) ?? 0;
   const statusValue = firstPresent(item, ['status', 'availabilityStatus', 'onlineStatus']);
   const status = isPresent(statusValue) ? textForm(statusValue).toLowerCase().trim() : '';
-  const online = toBool(firstPresent(item, ['isOnline', 'online', 'onlineMode', 'isAvailable'])) ?? toBool(firstPresent(loc, ['isOnline', 'online']));
+  const online =
+    toBool(firstPresent(item, ['isOnline', 'online', 'onlineMode', 'isAvailable'])) ?? toBool(firstPresent(loc, ['isOnline', 'online']));
   const active = toBool(firstPresent(item, ['isActive', 'active']));
 
   return { name, position: { latitude, longitude }, rating, isActive: isActiveCobbler({ online, active, status }) };

@@ -41,7 +41,9 @@ describe('nearby cobbler diagnostics', () => {
     const { lines, outcome } = await fetchAs('development', [200, { data: { cobblers: [{ name: 'A', lat: 13, lng: 80 }, { name: '' }] } }]);
     expect(outcome).toMatchObject({ profiles: [{ name: 'A' }] });
     expect(lines).toEqual([
-      expect.stringMatching(/^\[SelectLocationPage\] Fetch nearby cobblers: lat=13\.0, lng=80\.25, radiusKm=5\.0, endpoint=http.*\/api\/cobbler\/profile\/nearby\?lat=13\.0&lng=80\.25&radiusKm=5\.0$/),
+      expect.stringMatching(
+        /^\[SelectLocationPage\] Fetch nearby cobblers: lat=13\.0, lng=80\.25, radiusKm=5\.0, endpoint=http.*\/api\/cobbler\/profile\/nearby\?lat=13\.0&lng=80\.25&radiusKm=5\.0$/,
+      ),
       '[SelectLocationPage] Nearby cobbler response parsed: rawCount=2, parsedCount=1',
     ]);
     expect(lines.join('\n')).not.toContain(TOKEN);
@@ -49,7 +51,10 @@ describe('nearby cobbler diagnostics', () => {
 
   it.each([
     [[403, { message: 'Forbidden' }], '[SelectLocationPage] Nearby cobbler API error: status=403, message=Forbidden'],
-    [[500, { message: 'down' }], '[SelectLocationPage] Nearby cobbler API error: status=null, message=Backend server error (500). Please try again later or contact support if the problem persists.'],
+    [
+      [500, { message: 'down' }],
+      '[SelectLocationPage] Nearby cobbler API error: status=null, message=Backend server error (500). Please try again later or contact support if the problem persists.',
+    ],
     [[200, { data: { cobblers: 'none' } }], '[SelectLocationPage] Nearby cobbler fetch failed: TypeError: The cobbler list is not a list'],
   ] as const)('prints a failed fetch %j', async (reply, line) => {
     const { lines } = await fetchAs('development', reply as [number, object]);

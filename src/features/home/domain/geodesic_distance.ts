@@ -44,8 +44,7 @@ export function geodesicDistanceMeters(from: LatLng, to: LatLng): number {
         sinSigma *
         (cos2SigmaM +
           (bigB / 4) *
-            (cosSigma * (-1 + 2 * cos2SigmaM ** 2) -
-              (bigB / 6) * cos2SigmaM * (-3 + 4 * sinSigma ** 2) * (-3 + 4 * cos2SigmaM ** 2)));
+            (cosSigma * (-1 + 2 * cos2SigmaM ** 2) - (bigB / 6) * cos2SigmaM * (-3 + 4 * sinSigma ** 2) * (-3 + 4 * cos2SigmaM ** 2)));
       return B * bigA * (sigma - deltaSigma);
     }
   }

@@ -69,7 +69,13 @@ describe('nearbyCobblers', () => {
 
 describe('formatDistance', () => {
   it.each([
-    [0, '0 m'], [850, '850 m'], [999, '999 m'], [1000, '1.0 km'], [1049, '1.0 km'], [1300, '1.3 km'], [12345, '12.3 km'],
+    [0, '0 m'],
+    [850, '850 m'],
+    [999, '999 m'],
+    [1000, '1.0 km'],
+    [1049, '1.0 km'],
+    [1300, '1.3 km'],
+    [12345, '12.3 km'],
   ])('%d m reads %s', (m, text) => expect(formatDistance(m)).toBe(text));
 });
 

@@ -9,12 +9,7 @@ export const RANGE_OPTIONS_KM: readonly number[] = Object.freeze(Array.from({ le
  * The cobblers to show for a point, a radius and a search text: the active ones, within the radius
  * (bounds included) of the point, whose name holds the search text, nearest first.
  */
-export function nearbyCobblers(
-  profiles: readonly CobblerProfile[],
-  center: LatLng,
-  radiusKm: number,
-  searchText: string,
-): NearbyCobbler[] {
+export function nearbyCobblers(profiles: readonly CobblerProfile[], center: LatLng, radiusKm: number, searchText: string): NearbyCobbler[] {
   const search = searchText.trim().toLowerCase();
   const radiusMeters = radiusKm * 1000;
   const list: NearbyCobbler[] = [];

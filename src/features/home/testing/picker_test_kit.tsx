@@ -29,7 +29,15 @@ import { homeScreenTable } from '../presentation/home_screen_table';
 export const NEARBY_PATH = `${ApiEndpoints.baseUrl}/api/cobbler/profile/nearby`;
 
 export function place(parts: Partial<Place>): Place {
-  return { subThoroughfare: null, thoroughfare: null, subLocality: null, locality: null, administrativeArea: null, postalCode: null, ...parts };
+  return {
+    subThoroughfare: null,
+    thoroughfare: null,
+    subLocality: null,
+    locality: null,
+    administrativeArea: null,
+    postalCode: null,
+    ...parts,
+  };
 }
 
 type Deferred<T> = { resolve: (v: T) => void; reject: (e: unknown) => void };
@@ -117,7 +125,13 @@ export async function setUpPicker(server: SetupServer, opts: { signedIn: boolean
   resetMap();
   const bloc = authBlocOver(repository);
   if (opts.signedIn) {
-    const user = { _id: 'u1', mobile: '+919876543210', name: opts.name ?? 'Asha Rao', role: opts.role ?? 'user', createdAt: '2024-01-01T00:00:00Z' };
+    const user = {
+      _id: 'u1',
+      mobile: '+919876543210',
+      name: opts.name ?? 'Asha Rao',
+      role: opts.role ?? 'user',
+      createdAt: '2024-01-01T00:00:00Z',
+    };
     await store.setItem('refresh_token', jwtExpiringAt(Math.floor(Date.now() / 1000) + 86400));
     await store.setItem('user_data', JSON.stringify(user));
     server.use(http.get(`${ApiEndpoints.baseUrl}/api/auth/me`, () => HttpResponse.json({ success: true, data: { user } })));
@@ -140,7 +154,11 @@ function Host({ args }: { args?: SelectLocationArgs }) {
   return (
     <Pressable
       testID="open-picker"
-      onPress={() => void pushForResult<string>(navigation, HomeScreens.selectLocation, args).then((r) => setResult(r === undefined ? 'undefined' : `"${r}"`))}
+      onPress={() =>
+        void pushForResult<string>(navigation, HomeScreens.selectLocation, args).then((r) =>
+          setResult(r === undefined ? 'undefined' : `"${r}"`),
+        )
+      }
     >
       <Text testID="picker-result">{result}</Text>
     </Pressable>

@@ -61,7 +61,13 @@ function Start({ above }: { above: ProfileBloc | null }) {
       <DashboardLinkedBottomNav currentIndex={1} />
     </View>
   );
-  return above ? <BlocProvider type={ProfileBloc} value={above}>{bar}</BlocProvider> : bar;
+  return above ? (
+    <BlocProvider type={ProfileBloc} value={above}>
+      {bar}
+    </BlocProvider>
+  ) : (
+    bar
+  );
 }
 
 async function openProfileFromRack(above: (made: ProfileBloc[]) => ProfileBloc | null) {

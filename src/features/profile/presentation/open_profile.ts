@@ -16,7 +16,8 @@ export function useOpenProfile(navigation: AppNavigation): () => void {
   const above = useMaybeBloc(ProfileBloc);
   return useCallback(() => {
     if (above) pushNamed(navigation, RouteNames.profile, { profileBloc: above });
-    else if (sl.isRegistered(ProfileBloc)) pushNamed(navigation, RouteNames.profile, { profileBloc: sl.get(ProfileBloc), closeWithScreen: true });
+    else if (sl.isRegistered(ProfileBloc))
+      pushNamed(navigation, RouteNames.profile, { profileBloc: sl.get(ProfileBloc), closeWithScreen: true });
     // Before set-up (component tests of the bar) the route takes its own bloc when it is built.
     else pushNamed(navigation, RouteNames.profile);
   }, [navigation, above]);

@@ -36,7 +36,12 @@ export function answerProfile(server: SetupServer, answers: Record<string, Array
       const path = new URL(request.url).pathname.replace('/api/user/profile', '');
       const key = `${request.method} ${path}`;
       const isMultipart = request.headers.get('content-type')?.startsWith('multipart/') ?? false;
-      seen.push({ method: request.method, path, auth: request.headers.get('authorization'), body: isMultipart ? '<multipart>' : await request.text() });
+      seen.push({
+        method: request.method,
+        path,
+        auth: request.headers.get('authorization'),
+        body: isMultipart ? '<multipart>' : await request.text(),
+      });
       const list = answers[key];
       if (!list) return HttpResponse.json({ message: `unexpected ${key}` }, { status: 599 });
       const n = calls.get(key) ?? 0;

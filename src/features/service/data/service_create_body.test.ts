@@ -12,7 +12,14 @@ describe('buildServiceCreateBody', () => {
   it.each<[string, ServiceCreateInput, Record<string, unknown>]>([
     [
       'repair, home pickup',
-      { ...base, serviceType: 'repair', estimatedCost: 1000, isHomePickup: true, problemDescription: '  Sole came off ', requestedPickupAt: SLOT },
+      {
+        ...base,
+        serviceType: 'repair',
+        estimatedCost: 1000,
+        isHomePickup: true,
+        problemDescription: '  Sole came off ',
+        requestedPickupAt: SLOT,
+      },
       { problemDescription: 'Sole came off', requestedPickupAt: '2026-12-26T05:00:00.000Z' },
     ],
     [
@@ -22,7 +29,14 @@ describe('buildServiceCreateBody', () => {
     ],
     [
       'maintenance, cobbler nearby: the place after the plan',
-      { ...base, serviceType: 'maintenance', estimatedCost: 299, isHomePickup: false, maintenancePlan: PLAN, cobblerLocation: ' MG Road, Bengaluru ' },
+      {
+        ...base,
+        serviceType: 'maintenance',
+        estimatedCost: 299,
+        isHomePickup: false,
+        maintenancePlan: PLAN,
+        cobblerLocation: ' MG Road, Bengaluru ',
+      },
       { maintenancePlanId: '1m', maintenancePlanLabel: '1 month', cobblerLocation: 'MG Road, Bengaluru' },
     ],
     [
@@ -63,7 +77,13 @@ describe('buildServiceCreateBody', () => {
   it('sends a slot after local midnight as its true instant, in UTC', () => {
     // 1:00 AM on the 27th local time; east of UTC that instant is still the 26th there.
     const late = new Date(2026, 11, 27, 1, 0);
-    const body = buildServiceCreateBody({ ...base, serviceType: 'repair', estimatedCost: 1000, isHomePickup: true, requestedPickupAt: late });
+    const body = buildServiceCreateBody({
+      ...base,
+      serviceType: 'repair',
+      estimatedCost: 1000,
+      isHomePickup: true,
+      requestedPickupAt: late,
+    });
     expect(body.requestedPickupAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/);
     expect(Date.parse(body.requestedPickupAt as string)).toBe(late.getTime());
     if (late.getTimezoneOffset() === -330) expect(body.requestedPickupAt).toBe('2026-12-26T19:30:00.000Z'); // Asia/Kolkata

@@ -24,7 +24,9 @@ describe('ServiceProofUpload on the wire', () => {
     await expect(uploadTo(server.origin)).resolves.toBe('/uploads/x.jpg');
     const request = server.seen.at(-1)!;
     expect(request.url).toBe(new URL(endpointTable(server.origin).serviceUploadProofImage).pathname);
-    const mine = headerNames(request).filter((n) => ['authorization', 'x-app-source', 'x-app-version', 'accept', 'idempotency-key', 'content-type'].includes(n));
+    const mine = headerNames(request).filter((n) =>
+      ['authorization', 'x-app-source', 'x-app-version', 'accept', 'idempotency-key', 'content-type'].includes(n),
+    );
     expect(mine).toEqual(['authorization', 'x-app-source', 'x-app-version', 'accept', 'idempotency-key', 'content-type']);
   });
 

@@ -120,19 +120,22 @@ describe('ServiceRequestRemoteDataSource', () => {
     }
     afterEach(() => IdempotencyOffer.resetForTests());
 
-    it.each(writes)('%s: a repeat after a lost reply or a refusal keeps the key; the next one gets a new key', async (_, method, url, send) => {
-      IdempotencyOffer.note({ 'accept-idempotency-key': 'true' });
-      const fresh = new ServiceRequestRemoteDataSource(new DioClient());
-      const keys = answerWith(method, url, ['lost', 500, 200, 200]);
-      await expect(send(fresh)).rejects.toThrow();
-      await expect(send(fresh)).rejects.toThrow();
-      await send(fresh);
-      await send(fresh);
-      expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
-      expect(keys.slice(0, 3)).toEqual([keys[0], keys[0], keys[0]]);
-      expect(keys[3]).toMatch(/^[0-9a-f-]{36}$/);
-      expect(keys[3]).not.toBe(keys[0]);
-    });
+    it.each(writes)(
+      '%s: a repeat after a lost reply or a refusal keeps the key; the next one gets a new key',
+      async (_, method, url, send) => {
+        IdempotencyOffer.note({ 'accept-idempotency-key': 'true' });
+        const fresh = new ServiceRequestRemoteDataSource(new DioClient());
+        const keys = answerWith(method, url, ['lost', 500, 200, 200]);
+        await expect(send(fresh)).rejects.toThrow();
+        await expect(send(fresh)).rejects.toThrow();
+        await send(fresh);
+        await send(fresh);
+        expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+        expect(keys.slice(0, 3)).toEqual([keys[0], keys[0], keys[0]]);
+        expect(keys[3]).toMatch(/^[0-9a-f-]{36}$/);
+        expect(keys[3]).not.toBe(keys[0]);
+      },
+    );
 
     it.each(writes)('%s: sends no key to a backend that never offered to take one', async (_, method, url, send) => {
       const keys = answerWith(method, url, [200]);

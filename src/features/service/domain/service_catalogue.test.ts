@@ -23,7 +23,12 @@ describe('service catalogue', () => {
   });
 
   it.each([
-    ['maintenance', 'Please describe the maintenance needed for your footwear', 'Type maintenance details', 'Upload photos to show current condition'],
+    [
+      'maintenance',
+      'Please describe the maintenance needed for your footwear',
+      'Type maintenance details',
+      'Upload photos to show current condition',
+    ],
     ['wash', 'Please describe the cleaning needed for your footwear', 'Type wash details', 'Upload photos to show dirt/stains'],
     ['repair', 'Please describe the problem with your footwear', 'Type Here', 'Upload photos to show us the problem'],
   ])('prompts a %s flow', (id, issuePrompt, issueHint, uploadPrompt) => {

@@ -64,8 +64,8 @@ function respond(reply: Reply): Promise<Response> | Response {
     reply.lost
       ? HttpResponse.error()
       : reply.html !== undefined
-      ? new HttpResponse(reply.html, { status: reply.status, headers: { 'content-type': 'text/html' } })
-      : HttpResponse.json((reply.body ?? {}) as never, { status: reply.status });
+        ? new HttpResponse(reply.html, { status: reply.status, headers: { 'content-type': 'text/html' } })
+        : HttpResponse.json((reply.body ?? {}) as never, { status: reply.status });
   return reply.delayMs ? delay(reply.delayMs).then(make) : make();
 }
 
@@ -75,28 +75,39 @@ function respond(reply: Reply): Promise<Response> | Response {
  */
 export function answerSummaryBackend(
   server: SetupServer,
-  { pair = pairJson('a1', { brand: 'Nike', model: 'Air Max' }), uploads, creates = [{ status: 201, body: { data: { request: { _id: 'r1' } } } }] }:
-    { pair?: Record<string, unknown> | Reply; uploads?: Reply[]; creates?: Reply[] } = {},
+  {
+    pair = pairJson('a1', { brand: 'Nike', model: 'Air Max' }),
+    uploads,
+    creates = [{ status: 201, body: { data: { request: { _id: 'r1' } } } }],
+  }: { pair?: Record<string, unknown> | Reply; uploads?: Reply[]; creates?: Reply[] } = {},
 ): BackendLog {
   const log: BackendLog = [];
   let uploadCalls = 0;
   let createCalls = 0;
-  const upload = (kind: 'image' | 'video') => async ({ request }: { request: Request }) => {
-    const form = (await request.formData()) as unknown as { get(name: string): unknown };
-    const file = form.get('file') as File;
-    const name = photoNameOf(new Uint8Array(await file.arrayBuffer()));
-    log.push({ kind, name, fileName: file.name, key: request.headers.get('idempotency-key') });
-    const reply = uploads?.[Math.min(uploadCalls++, uploads.length - 1)] ?? { status: 201, body: { data: { url: `/uploads/${name}` } } };
-    return respond(reply);
-  };
-  const pairReply: Reply = 'status' in pair && typeof pair.status === 'number' ? (pair as Reply) : { status: 200, body: { data: { article: pair } } };
+  const upload =
+    (kind: 'image' | 'video') =>
+    async ({ request }: { request: Request }) => {
+      const form = (await request.formData()) as unknown as { get(name: string): unknown };
+      const file = form.get('file') as File;
+      const name = photoNameOf(new Uint8Array(await file.arrayBuffer()));
+      log.push({ kind, name, fileName: file.name, key: request.headers.get('idempotency-key') });
+      const reply = uploads?.[Math.min(uploadCalls++, uploads.length - 1)] ?? { status: 201, body: { data: { url: `/uploads/${name}` } } };
+      return respond(reply);
+    };
+  const pairReply: Reply =
+    'status' in pair && typeof pair.status === 'number' ? (pair as Reply) : { status: 200, body: { data: { article: pair } } };
   server.use(
     dataUrlHandler,
     http.get(`${ARTICLES_API}/:id`, () => respond(pairReply)),
     http.post(ApiEndpoints.serviceUploadProofImage, upload('image')),
     http.post(ApiEndpoints.serviceUploadProofVideo, upload('video')),
     http.post(ApiEndpoints.serviceCreate, async ({ request }) => {
-      log.push({ kind: 'create', body: (await request.json()) as Record<string, unknown>, key: request.headers.get('idempotency-key'), auth: request.headers.get('authorization') });
+      log.push({
+        kind: 'create',
+        body: (await request.json()) as Record<string, unknown>,
+        key: request.headers.get('idempotency-key'),
+        auth: request.headers.get('authorization'),
+      });
       return respond(creates[Math.min(createCalls++, creates.length - 1)]!);
     }),
   );

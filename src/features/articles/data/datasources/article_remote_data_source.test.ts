@@ -214,12 +214,25 @@ describe('uploadArticleImage', () => {
         // React Native's FormData type lacks get(); the request here is the web one.
         const form = (await request.formData()) as unknown as { get(name: string): unknown };
         const file = form.get('file') as File;
-        seen = { articleId: form.get('articleId'), name: file.name, type: file.type, size: file.size, auth: request.headers.get('authorization'), ct };
+        seen = {
+          articleId: form.get('articleId'),
+          name: file.name,
+          type: file.type,
+          size: file.size,
+          auth: request.headers.get('authorization'),
+          ct,
+        };
         return HttpResponse.json({ data: { imageUrl: '/uploads/x.jpg' } });
       }),
     );
     expect(await source().uploadArticleImage(TOKEN, 'a1', 'shoe_1_0.jpg', bytes)).toBe('/uploads/x.jpg');
-    expect(seen).toMatchObject({ articleId: 'a1', name: 'shoe_1_0.jpg', type: 'application/octet-stream', size: 7, auth: `Bearer ${TOKEN}` });
+    expect(seen).toMatchObject({
+      articleId: 'a1',
+      name: 'shoe_1_0.jpg',
+      type: 'application/octet-stream',
+      size: 7,
+      auth: `Bearer ${TOKEN}`,
+    });
     expect(seen?.ct).toMatch(/^multipart\/form-data; boundary=/);
   });
 

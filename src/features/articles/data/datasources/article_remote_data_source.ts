@@ -112,7 +112,6 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
     });
   }
 
-
   private async json(request: Promise<AxiosResponse<unknown>>): Promise<JsonObject> {
     const response = await request;
     IdempotencyOffer.note(response.headers);
@@ -124,7 +123,6 @@ export class ArticleRemoteDataSourceImpl extends ArticleRemoteDataSource {
     return readJsonReply(status, body);
   }
 }
-
 
 function materialsJson(materials: NewArticle['materials']): JsonObject[] {
   return materials.map((m) => ({ type: m.type, percentage: m.percentage }));

@@ -145,7 +145,12 @@ describe('ArticleModel.toJson', () => {
   });
 
   it('adds the three optional values when set', () => {
-    const json = read({ ...base, shoeSize: '9', lastWornAt: '2024-04-01T00:00:00.000Z', lastShoeCareAt: '2024-05-01T00:00:00.000Z' }).toJson();
+    const json = read({
+      ...base,
+      shoeSize: '9',
+      lastWornAt: '2024-04-01T00:00:00.000Z',
+      lastShoeCareAt: '2024-05-01T00:00:00.000Z',
+    }).toJson();
     expect(Object.keys(json)).toHaveLength(14);
     expect(json.lastWornAt).toBe('2024-04-01T00:00:00.000Z');
   });

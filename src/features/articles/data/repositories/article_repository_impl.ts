@@ -1,10 +1,6 @@
 import type { ArticleRemoteDataSource } from '@/features/articles/data/datasources/article_remote_data_source';
 import type { Article } from '@/features/articles/domain/entities/article';
-import {
-  ArticleRepository,
-  type ArticleChanges,
-  type NewArticle,
-} from '@/features/articles/domain/repositories/article_repository';
+import { ArticleRepository, type ArticleChanges, type NewArticle } from '@/features/articles/domain/repositories/article_repository';
 
 export class ArticleRepositoryImpl extends ArticleRepository {
   constructor(private readonly remote: ArticleRemoteDataSource) {

@@ -30,7 +30,9 @@ export function uploadFileName(index: number, nowMs: number = Date.now()): strin
 type Progress = { article: Article; sent: NewArticle; uploaded: number };
 
 function sameDetails(a: NewArticle, b: NewArticle): boolean {
-  return a.brand === b.brand && a.model === b.model && a.category === b.category && a.color === b.color && a.purchaseYear === b.purchaseYear;
+  return (
+    a.brand === b.brand && a.model === b.model && a.category === b.category && a.color === b.color && a.purchaseYear === b.purchaseYear
+  );
 }
 
 /**
@@ -49,10 +51,13 @@ export function useArticleCreate(navigation: AppNavigation) {
   const filesRef = useRef(files);
   filesRef.current = files;
 
-  const addFiles = useCallback((picked: PickedFile[]) => {
-    if (picked.length === 0 || !mounted.current) return;
-    setFiles((f) => [...f, ...picked]);
-  }, [mounted]);
+  const addFiles = useCallback(
+    (picked: PickedFile[]) => {
+      if (picked.length === 0 || !mounted.current) return;
+      setFiles((f) => [...f, ...picked]);
+    },
+    [mounted],
+  );
 
   /** `valid` is the form's own check (it shows "Required" under the inputs). */
   const submit = useCallback(

@@ -16,8 +16,20 @@ import {
 
 function pair(fields: Partial<ConstructorParameters<typeof Article>[0]> = {}): Article {
   return new Article({
-    id: 'a1', ownerId: 'u', brand: '', model: '', category: '', color: '', purchaseYear: null, materials: [],
-    condition: 'good', images: [], createdAt: new Date(0), shoeSize: null, lastWornAt: null, lastShoeCareAt: null,
+    id: 'a1',
+    ownerId: 'u',
+    brand: '',
+    model: '',
+    category: '',
+    color: '',
+    purchaseYear: null,
+    materials: [],
+    condition: 'good',
+    images: [],
+    createdAt: new Date(0),
+    shoeSize: null,
+    lastWornAt: null,
+    lastShoeCareAt: null,
     ...fields,
   });
 }
@@ -29,7 +41,11 @@ describe('placeholders', () => {
   it('are the same for the same pair and differ between tags', () => {
     const again = pair();
     expect([brandLine(again), modelLine(again), sizeLine(again), purchaseYearLine(again), categoryLine(again)]).toEqual([
-      brandLine(bare), modelLine(bare), sizeLine(bare), purchaseYearLine(bare), categoryLine(bare),
+      brandLine(bare),
+      modelLine(bare),
+      sizeLine(bare),
+      purchaseYearLine(bare),
+      categoryLine(bare),
     ]);
     expect(lastWearDate(again, NOW)).toEqual(lastWearDate(bare, NOW));
   });
@@ -55,10 +71,14 @@ describe('placeholders', () => {
     }
   });
 
-  it('give way to the pair\'s own values', () => {
+  it("give way to the pair's own values", () => {
     const p = pair({ brand: ' Puma ', model: 'Suede', purchaseYear: 2018, category: 'boot', lastWornAt: new Date(2024, 2, 5) });
     expect([brandLine(p), modelLine(p), purchaseYearLine(p), categoryLine(p), shortDetailDate(lastWearDate(p))]).toEqual([
-      'Puma', 'Suede', '2018', 'Boot', "5 Mar'24",
+      'Puma',
+      'Suede',
+      '2018',
+      'Boot',
+      "5 Mar'24",
     ]);
   });
 });

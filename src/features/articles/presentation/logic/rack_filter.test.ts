@@ -3,8 +3,20 @@ import { filterRack, rackEntries, rackLabel, rackShelves } from './rack_filter';
 
 function pair(id: string, fields: Partial<Pick<Article, 'brand' | 'model' | 'color' | 'category'>> = {}): Article {
   return new Article({
-    id, ownerId: 'u', brand: '', model: '', category: 'casual', color: '', purchaseYear: null, materials: [],
-    condition: 'good', images: [], createdAt: new Date(0), shoeSize: null, lastWornAt: null, lastShoeCareAt: null,
+    id,
+    ownerId: 'u',
+    brand: '',
+    model: '',
+    category: 'casual',
+    color: '',
+    purchaseYear: null,
+    materials: [],
+    condition: 'good',
+    images: [],
+    createdAt: new Date(0),
+    shoeSize: null,
+    lastWornAt: null,
+    lastShoeCareAt: null,
     ...fields,
   });
 }

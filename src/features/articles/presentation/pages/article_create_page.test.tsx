@@ -28,7 +28,13 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const PHOTO = (name: string) => ({ uri: `data:image/jpeg;base64,${Buffer.from(name).toString('base64')}`, fileName: name, mimeType: 'image/jpeg', width: 80, height: 60 });
+const PHOTO = (name: string) => ({
+  uri: `data:image/jpeg;base64,${Buffer.from(name).toString('base64')}`,
+  fileName: name,
+  mimeType: 'image/jpeg',
+  width: 80,
+  height: 60,
+});
 
 function dataBytes(url: string): ArrayBuffer {
   const bytes = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
@@ -40,7 +46,6 @@ type Seen = { creates: Record<string, unknown>[]; uploads: Array<{ articleId: un
 function answerBackend(uploadReplies: Array<[number, object]>): Seen {
   const seen: Seen = { creates: [], uploads: [] };
   server.use(
-
     http.post(`${ARTICLES_API}/create`, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
       seen.creates.push(body);
@@ -53,7 +58,9 @@ function answerBackend(uploadReplies: Array<[number, object]>): Seen {
       const [status, body] = uploadReplies[Math.min(seen.uploads.length - 1, uploadReplies.length - 1)]!;
       return HttpResponse.json(body, { status });
     }),
-    http.get(`${ARTICLES_API}/new1`, () => HttpResponse.json({ data: { article: pairJson('new1', { color: 'Black', images: ['a.jpg', 'b.jpg'] }) } })),
+    http.get(`${ARTICLES_API}/new1`, () =>
+      HttpResponse.json({ data: { article: pairJson('new1', { color: 'Black', images: ['a.jpg', 'b.jpg'] }) } }),
+    ),
     // The picked photos are read from their data: addresses, as on the web.
     http.get('*', ({ request }) => (request.url.startsWith('data:') ? new HttpResponse(dataBytes(request.url)) : undefined)),
   );
@@ -83,7 +90,7 @@ async function chooseThisYear() {
 }
 
 describe('ArticleCreatePage', () => {
-  it('keeps the form\'s texts, fields and category menu within the text scale limit', async () => {
+  it("keeps the form's texts, fields and category menu within the text scale limit", async () => {
     setUpRackServices({ signedIn: true });
     answerBackend([[200, { data: 'x.jpg' }]]);
     renderCreate();

@@ -61,14 +61,46 @@ export function ArticleCreatePage() {
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: Responsive.horizontalPaddingOf(metrics), paddingTop: FORM_TOP, paddingBottom: BOTTOM_PADDING }}
+          contentContainerStyle={{
+            paddingHorizontal: Responsive.horizontalPaddingOf(metrics),
+            paddingTop: FORM_TOP,
+            paddingBottom: BOTTOM_PADDING,
+          }}
         >
           <FormHeader title={FormTexts.createTitle} onBack={() => navigation.goBack()} disabled={submitting} />
           {banner ? <ErrorBanner message={banner} tint={BANNER_TINT} /> : null}
-          <FrostedTextField label={FormTexts.name} hint={FormTexts.nameHint} value={name} onChangeText={setName} error={fieldErrors.name} testID="form-name" />
-          <FrostedTextField label={FormTexts.brand} hint={FormTexts.brandHint} value={brand} onChangeText={setBrand} error={fieldErrors.brand} testID="form-brand" />
-          <YearField label={FormTexts.purchasedRequired} year={year} emptyText={FormTexts.notSpecified} emptyDimmed disabled={submitting} onYear={setYear} />
-          <FrostedTextField label={FormTexts.colour} hint={FormTexts.colourHint} value={colour} onChangeText={setColour} error={fieldErrors.colour} testID="form-colour" />
+          <FrostedTextField
+            label={FormTexts.name}
+            hint={FormTexts.nameHint}
+            value={name}
+            onChangeText={setName}
+            error={fieldErrors.name}
+            testID="form-name"
+          />
+          <FrostedTextField
+            label={FormTexts.brand}
+            hint={FormTexts.brandHint}
+            value={brand}
+            onChangeText={setBrand}
+            error={fieldErrors.brand}
+            testID="form-brand"
+          />
+          <YearField
+            label={FormTexts.purchasedRequired}
+            year={year}
+            emptyText={FormTexts.notSpecified}
+            emptyDimmed
+            disabled={submitting}
+            onYear={setYear}
+          />
+          <FrostedTextField
+            label={FormTexts.colour}
+            hint={FormTexts.colourHint}
+            value={colour}
+            onChangeText={setColour}
+            error={fieldErrors.colour}
+            testID="form-colour"
+          />
           <CategoryDropdown value={category} onChange={setCategory} disabled={submitting} />
           <FormButton label={FormTexts.upload} onPress={() => void pickPhotos()} disabled={submitting} testID="form-upload" />
           <FormButton label={FormTexts.save} onPress={onSave} disabled={submitting} busy={submitting} testID="form-save" />

@@ -17,7 +17,9 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const GIVEN = ArticleModel.fromJson(pairJson('p1', { brand: 'Puma', model: 'Suede', images: ['first.jpg', '/uploads/second.jpg'], color: 'navy' }));
+const GIVEN = ArticleModel.fromJson(
+  pairJson('p1', { brand: 'Puma', model: 'Suede', images: ['first.jpg', '/uploads/second.jpg'], color: 'navy' }),
+);
 
 function openDetails(articleId: string) {
   function Opener() {
@@ -69,7 +71,10 @@ describe('ArticleDetailsPage', () => {
 
   it('shows a spinner for another id, then the loaded pair with placeholders for what it lacks', async () => {
     setUpRackServices({ signedIn: true });
-    answerPair([200, { data: { article: pairJson('p2', { brand: '', model: '', shoeSize: 'us 9', category: 'slipper', purchaseYear: null }) } }]);
+    answerPair([
+      200,
+      { data: { article: pairJson('p2', { brand: '', model: '', shoeSize: 'us 9', category: 'slipper', purchaseYear: null }) } },
+    ]);
     openDetails('p2');
     expect(screen.getByTestId('details-loading')).toBeOnTheScreen();
     expect(await screen.findByText('us 9')).toBeOnTheScreen();

@@ -88,7 +88,9 @@ export function ArticleDetailsPage() {
       </View>
     );
   } else if (error !== null || article === null) {
-    content = <DetailsError message={error ?? SHOE_NOT_FOUND} onBack={() => navigation.canGoBack() && navigation.goBack()} onRetry={load} />;
+    content = (
+      <DetailsError message={error ?? SHOE_NOT_FOUND} onBack={() => navigation.canGoBack() && navigation.goBack()} onRetry={load} />
+    );
   } else {
     content = <DetailsCard article={article} layout={layout} onEdit={openEdit} />;
   }
@@ -122,7 +124,12 @@ function DetailsCard({ article, layout, onEdit }: { article: Article; layout: De
         {brandLine(article)}
       </Text>
       <View style={{ height: clamp(10 * l.scale, 8, 16) }} />
-      <Text accessibilityRole="header" style={[styles.name, { fontSize: l.nameSize }]} numberOfLines={l.compact ? 2 : 4} testID="details-name">
+      <Text
+        accessibilityRole="header"
+        style={[styles.name, { fontSize: l.nameSize }]}
+        numberOfLines={l.compact ? 2 : 4}
+        testID="details-name"
+      >
         {modelLine(article)}
       </Text>
       <View style={{ height: Math.max(12, 1.25 * g) }} />
@@ -162,7 +169,12 @@ function DetailsCard({ article, layout, onEdit }: { article: Article; layout: De
       <View style={{ height: Math.max(14, 1.45 * g) }} />
       <View style={[styles.buttons, { gap: clamp(14 * l.scale, 10, 18) }]}>
         <Pressable accessibilityRole="button" style={styles.buttonSlot} onPress={() => showSnackBar(DetailsTexts.rehomeSoon, SNACK_MS)}>
-          <LinearGradient colors={REHOME_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.pill, { height: l.buttonHeight }]}>
+          <LinearGradient
+            colors={REHOME_GRADIENT}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={[styles.pill, { height: l.buttonHeight }]}
+          >
             <Text style={[styles.rehomeText, { fontSize: l.buttonLabelSize }]}>{DetailsTexts.rehome}</Text>
           </LinearGradient>
         </Pressable>
@@ -214,7 +226,11 @@ function DetailsPhoto({ article }: { article: Article }) {
 function StatPair({ value, caption, layout }: { value: string; caption: string; layout: DetailsLayout }) {
   return (
     <View style={styles.fact}>
-      <Text style={[styles.factValue, { fontSize: layout.factValueSize, lineHeight: layout.factValueSize * 1.45 }]} numberOfLines={2} adjustsFontSizeToFit>
+      <Text
+        style={[styles.factValue, { fontSize: layout.factValueSize, lineHeight: layout.factValueSize * 1.45 }]}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+      >
         {value}
       </Text>
       <Text style={[styles.factCaption, { fontSize: layout.factCaptionSize }]} numberOfLines={1} adjustsFontSizeToFit>

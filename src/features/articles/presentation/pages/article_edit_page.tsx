@@ -130,7 +130,11 @@ function EditForm({
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: Responsive.horizontalPaddingOf(metrics), paddingTop: FORM_TOP, paddingBottom: BOTTOM_PADDING }}
+          contentContainerStyle={{
+            paddingHorizontal: Responsive.horizontalPaddingOf(metrics),
+            paddingTop: FORM_TOP,
+            paddingBottom: BOTTOM_PADDING,
+          }}
         >
           <FormHeader title={FormTexts.editTitle} onBack={onBack} disabled={saving} />
           {error ? <ErrorBanner message={error} tint={BANNER_TINT} bordered /> : null}
@@ -211,6 +215,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 22, paddingVertical: 12, borderRadius: 14, backgroundColor: AppColors.primary },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 22,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: AppColors.primary,
+  },
   retryText: { ...AppFonts.body(600), fontSize: 15, color: AppColors.white },
 });

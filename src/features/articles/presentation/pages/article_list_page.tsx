@@ -1,5 +1,15 @@
 import React, { memo, startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 import { Text } from '@/core/widgets/app_text';
 import { LinearGradient } from 'expo-linear-gradient';
 import { HAND_OFF_PARAM, HandOff } from '@/core/navigation/hand_off';
@@ -125,7 +135,16 @@ type RackContentProps = {
  * What the panel shows, and the filter: held here, below the frame, so a keystroke redraws
  * neither the frame nor its bar, and kept while the rack reloads.
  */
-const RackContent = memo(function RackContent({ articles, error, loading, layout, screenHeight, onOpen, onAdd, onReload }: RackContentProps) {
+const RackContent = memo(function RackContent({
+  articles,
+  error,
+  loading,
+  layout,
+  screenHeight,
+  onOpen,
+  onAdd,
+  onReload,
+}: RackContentProps) {
   const [category, setCategory] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   // The field holds its own text (the browser draws a keystroke itself); this is its latest text,
@@ -219,12 +238,7 @@ const RackBody = memo(function RackBody(props: RackBodyProps) {
       <SearchPill initial={props.currentSearch} onChange={props.onSearch} />
       <ChipRow category={props.category} onCategory={props.onCategory} />
       {shelves.length === 0 ? (
-        <ScrollView
-          style={styles.list}
-          alwaysBounceVertical
-          refreshControl={refreshControl}
-          contentContainerStyle={noMatchStyle}
-        >
+        <ScrollView style={styles.list} alwaysBounceVertical refreshControl={refreshControl} contentContainerStyle={noMatchStyle}>
           <View style={{ height: NO_MATCH_SPACE * screenHeight }} />
           <Text style={styles.noMatch}>{RackTexts.noMatch}</Text>
         </ScrollView>
@@ -272,7 +286,14 @@ const RackHeader = memo(function RackHeader({
         {RackTexts.title}
       </Text>
       {SUPPORTS_PULL_TO_REFRESH ? null : (
-        <Pressable accessibilityRole="button" accessibilityLabel={RackTexts.refresh} onPress={onRefresh} hitSlop={6} style={styles.refresh} testID="rack-refresh">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={RackTexts.refresh}
+          onPress={onRefresh}
+          hitSlop={6}
+          style={styles.refresh}
+          testID="rack-refresh"
+        >
           <RackIcon name="refresh" size={22} color={AppColors.deepTeal} />
         </Pressable>
       )}
@@ -366,7 +387,13 @@ const RackRow = memo(
             {/* Keyed by pair: a pair that stays on this shelf keeps its drawn cell. */}
             {cells.map((article, i) =>
               article ? (
-                <RackGridItem key={cellKey(shelf.articles, i)} article={article} imageUrl={articleImageUrl(article.thumbnailImage)} labelSize={labelSize} onOpen={onOpen} />
+                <RackGridItem
+                  key={cellKey(shelf.articles, i)}
+                  article={article}
+                  imageUrl={articleImageUrl(article.thumbnailImage)}
+                  labelSize={labelSize}
+                  onOpen={onOpen}
+                />
               ) : (
                 <View key={`empty${i}`} style={styles.cell} />
               ),

@@ -64,7 +64,9 @@ export function FormHeader({ title, onBack, disabled }: { title: string; onBack:
       >
         <AppIcon name="chevronLeft" size={26} color={AppColors.white} />
       </Pressable>
-      <Text accessibilityRole="header" style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -152,7 +154,9 @@ export function YearField({
           style={[styles.row, styles.yearButton, year === null ? styles.yearButtonAlone : null]}
           testID="form-year"
         >
-          <Text style={[styles.input, year === null && emptyDimmed ? styles.dimmed : null]}>{year === null ? emptyText : String(year)}</Text>
+          <Text style={[styles.input, year === null && emptyDimmed ? styles.dimmed : null]}>
+            {year === null ? emptyText : String(year)}
+          </Text>
           {year === null ? <RackIcon name="calendar" size={22} color={AppColors.white} /> : null}
         </Pressable>
         {year !== null ? (
@@ -251,7 +255,11 @@ export function FormButton({
       style={styles.button}
       testID={testID}
     >
-      {busy ? <ActivityIndicator size={22} color={AppColors.teal} testID={`${testID}-spinner`} accessibilityLabel="Loading" /> : <Text style={styles.buttonText}>{label}</Text>}
+      {busy ? (
+        <ActivityIndicator size={22} color={AppColors.teal} testID={`${testID}-spinner`} accessibilityLabel="Loading" />
+      ) : (
+        <Text style={styles.buttonText}>{label}</Text>
+      )}
     </Pressable>
   );
 }

@@ -27,6 +27,16 @@ export const RackIconXml = {
 export type RackIconName = keyof typeof RackIconXml;
 
 /** Memoised: drawing parses the XML, and icons sit in screens that redraw on every keystroke. */
-export const RackIcon = memo(function RackIcon({ name, size, color, testID }: { name: RackIconName; size: number; color: string; testID?: string }) {
+export const RackIcon = memo(function RackIcon({
+  name,
+  size,
+  color,
+  testID,
+}: {
+  name: RackIconName;
+  size: number;
+  color: string;
+  testID?: string;
+}) {
   return <SvgXml xml={RackIconXml[name]} width={size} height={size} color={color} testID={testID} />;
 });

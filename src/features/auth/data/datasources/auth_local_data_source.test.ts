@@ -43,7 +43,13 @@ describe('AuthLocalDataSourceImpl', () => {
   });
 
   it.each<[string, (l: AuthLocalDataSourceImpl) => Promise<unknown>, 'get' | 'set', string, string]>([
-    ['saveTokens', (l) => l.saveTokens(new Tokens('A', 'R', '')), 'set', 'refresh_token', 'Failed to save tokens: write of refresh_token failed'],
+    [
+      'saveTokens',
+      (l) => l.saveTokens(new Tokens('A', 'R', '')),
+      'set',
+      'refresh_token',
+      'Failed to save tokens: write of refresh_token failed',
+    ],
     ['saveAccessToken', (l) => l.saveAccessToken('A'), 'set', 'access_token', 'Failed to save access token: write of access_token failed'],
     ['getAccessToken', (l) => l.getAccessToken(), 'get', 'access_token', 'Failed to get access token: read of access_token failed'],
     ['getRefreshToken', (l) => l.getRefreshToken(), 'get', 'refresh_token', 'Failed to get refresh token: read of refresh_token failed'],

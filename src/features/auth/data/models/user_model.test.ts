@@ -20,7 +20,16 @@ const full = {
 describe('UserModel.fromJson', () => {
   it('reads every field', () => {
     const u = UserModel.fromJson(full);
-    expect(u).toMatchObject({ id: 'mongo1', mobile: '+919876543210', name: 'Asha', gender: 'female', email: 'a@b.c', role: 'user', isPhoneVerified: true, isActive: false });
+    expect(u).toMatchObject({
+      id: 'mongo1',
+      mobile: '+919876543210',
+      name: 'Asha',
+      gender: 'female',
+      email: 'a@b.c',
+      role: 'user',
+      isPhoneVerified: true,
+      isActive: false,
+    });
     expect(u.dateOfBirth.toISOString()).toBe('1990-05-15T00:00:00.000Z');
     expect(u.lastLogin?.toISOString()).toBe('2024-01-02T03:04:05.000Z');
     expect(u.updatedAt.toISOString()).toBe('2023-06-01T04:30:00.000Z');
@@ -29,7 +38,17 @@ describe('UserModel.fromJson', () => {
   it('fills defaults for a nearly empty object', () => {
     const before = Date.now();
     const u = UserModel.fromJson({});
-    expect(u).toMatchObject({ id: '', mobile: '', name: '', gender: '', email: null, role: 'user', isPhoneVerified: false, isActive: true, lastLogin: null });
+    expect(u).toMatchObject({
+      id: '',
+      mobile: '',
+      name: '',
+      gender: '',
+      email: null,
+      role: 'user',
+      isPhoneVerified: false,
+      isActive: true,
+      lastLogin: null,
+    });
     for (const d of [u.dateOfBirth, u.createdAt, u.updatedAt]) expect(d.getTime()).toBeGreaterThanOrEqual(before);
   });
 
@@ -70,7 +89,20 @@ describe('UserModel.fromJson', () => {
   it('writes the keys in order and reads back through "id"', () => {
     const u = UserModel.fromJson(full);
     const json = u.toJson();
-    expect(Object.keys(json)).toEqual(['id', 'mobile', 'name', 'dateOfBirth', 'gender', 'email', 'role', 'isPhoneVerified', 'isActive', 'lastLogin', 'createdAt', 'updatedAt']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'mobile',
+      'name',
+      'dateOfBirth',
+      'gender',
+      'email',
+      'role',
+      'isPhoneVerified',
+      'isActive',
+      'lastLogin',
+      'createdAt',
+      'updatedAt',
+    ]);
     expect(json.id).toBe('mongo1');
     const back = UserModel.fromJson(JSON.parse(JSON.stringify(json)));
     expect(back.toJson()).toEqual(json);
@@ -88,7 +120,13 @@ describe('sign-in answer', () => {
     const m = LoginResponseModel.fromJson({
       success: true,
       message: 'ok',
-      data: { mobile: '+91', expiresIn: 900, requiresProfileCompletion: true, user: { id: 'u' }, tokens: { accessToken: 'A', refreshToken: 'R', expiresIn: 3600 } },
+      data: {
+        mobile: '+91',
+        expiresIn: 900,
+        requiresProfileCompletion: true,
+        user: { id: 'u' },
+        tokens: { accessToken: 'A', refreshToken: 'R', expiresIn: 3600 },
+      },
     });
     expect(m.data?.requiresProfileCompletion).toBe(true);
     expect(m.data?.user).toBeInstanceOf(UserModel);
@@ -126,6 +164,10 @@ describe('sign-in answer', () => {
   });
 
   it('writes tokens in order', () => {
-    expect(Object.entries(new Tokens('a', 'r', '1').toJson())).toEqual([['accessToken', 'a'], ['refreshToken', 'r'], ['expiresIn', '1']]);
+    expect(Object.entries(new Tokens('a', 'r', '1').toJson())).toEqual([
+      ['accessToken', 'a'],
+      ['refreshToken', 'r'],
+      ['expiresIn', '1'],
+    ]);
   });
 });

@@ -21,7 +21,10 @@ const SECRETS = [ACCESS, REFRESH, 'ACCESS-SECRET-7f3a', 'REFRESH-SECRET-91c2', C
 
 type Reply = { kind: 'json'; status: number; body: string } | { kind: 'dropped' };
 
-const statusArb = fc.oneof(fc.constantFrom(200, 201, 204, 400, 401, 403, 404, 409, 422, 429, 500, 502, 503), fc.integer({ min: 200, max: 599 }));
+const statusArb = fc.oneof(
+  fc.constantFrom(200, 201, 204, 400, 401, 403, 404, 409, 422, 429, 500, 502, 503),
+  fc.integer({ min: 200, max: 599 }),
+);
 const wrongTypes = fc.record(
   {
     success: fc.oneof(fc.boolean(), fc.string(), fc.constant(null), fc.integer()),
@@ -30,13 +33,20 @@ const wrongTypes = fc.record(
       fc.constant(null),
       fc.string(),
       fc.array(fc.jsonValue(), { maxLength: 3 }),
-      fc.record({
-        otp: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
-        accessToken: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
-        requiresProfileCompletion: fc.oneof(fc.boolean(), fc.string()),
-        user: fc.oneof(fc.constant(userJson()), fc.jsonValue(), fc.record({ _id: fc.oneof(fc.string(), fc.integer()), createdAt: fc.string() })),
-        tokens: fc.oneof(fc.constant({ accessToken: 'a', refreshToken: 'r' }), fc.jsonValue()),
-      }, { requiredKeys: [] }),
+      fc.record(
+        {
+          otp: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
+          accessToken: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
+          requiresProfileCompletion: fc.oneof(fc.boolean(), fc.string()),
+          user: fc.oneof(
+            fc.constant(userJson()),
+            fc.jsonValue(),
+            fc.record({ _id: fc.oneof(fc.string(), fc.integer()), createdAt: fc.string() }),
+          ),
+          tokens: fc.oneof(fc.constant({ accessToken: 'a', refreshToken: 'r' }), fc.jsonValue()),
+        },
+        { requiredKeys: [] },
+      ),
     ),
     errors: fc.oneof(fc.array(fc.jsonValue(), { maxLength: 3 }), fc.string()),
   },

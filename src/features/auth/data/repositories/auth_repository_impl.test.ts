@@ -56,7 +56,13 @@ describe('sign-in operations', () => {
 
   it('verifyOTP stores the tokens and then the user', async () => {
     const h = setUp();
-    h.reply('post', '/api/auth/verify-otp', [200, { success: true, data: { requiresProfileCompletion: false, user: userJson(), tokens: { accessToken: 'A', refreshToken: 'R', expiresIn: 900 } } }]);
+    h.reply('post', '/api/auth/verify-otp', [
+      200,
+      {
+        success: true,
+        data: { requiresProfileCompletion: false, user: userJson(), tokens: { accessToken: 'A', refreshToken: 'R', expiresIn: 900 } },
+      },
+    ]);
     const result = await h.repository.verifyOTP('9876543210', '123456');
     if (isLeft(result)) throw new Error(result.left.message);
     expect(result.right.requiresProfileCompletion).toBe(false);
@@ -89,18 +95,31 @@ describe('sign-in operations', () => {
 
   it('completeProfile stores tokens and user, or keeps the tokens when no user comes back', async () => {
     const h = setUp();
-    h.reply('post', '/api/auth/complete-profile', [200, { data: { tokens: { accessToken: 'A', refreshToken: 'R' }, user: userJson('done') } }], [200, { data: { tokens: { accessToken: 'A2', refreshToken: 'R2' } } }]);
+    h.reply(
+      'post',
+      '/api/auth/complete-profile',
+      [200, { data: { tokens: { accessToken: 'A', refreshToken: 'R' }, user: userJson('done') } }],
+      [200, { data: { tokens: { accessToken: 'A2', refreshToken: 'R2' } } }],
+    );
     expect(userId(await h.repository.completeProfile('1', 'n', new Date(), 'g'))).toBe('done');
     expect(JSON.parse(h.store.values.get('user_data')!).id).toBe('done');
-    expect(await h.repository.completeProfile('1', 'n', new Date(), 'g')).toEqual(left(new ServerFailure('User data not found in response')));
+    expect(await h.repository.completeProfile('1', 'n', new Date(), 'g')).toEqual(
+      left(new ServerFailure('User data not found in response')),
+    );
     expect(h.store.values.get('access_token')).toBe('A2');
   });
 });
 
 describe('completion token', () => {
   const verified = (completionToken?: unknown) =>
-    [200, { success: true, data: { requiresProfileCompletion: true, user: userJson('new'), tokens: null, completionToken } }] as [number, object];
-  const completed = [201, { success: true, data: { tokens: { accessToken: 'A', refreshToken: 'R' }, user: userJson('new') } }] as [number, object];
+    [200, { success: true, data: { requiresProfileCompletion: true, user: userJson('new'), tokens: null, completionToken } }] as [
+      number,
+      object,
+    ];
+  const completed = [201, { success: true, data: { tokens: { accessToken: 'A', refreshToken: 'R' }, user: userJson('new') } }] as [
+    number,
+    object,
+  ];
   const completeBodies = (h: ReturnType<typeof setUp>) =>
     h.seen.filter((r) => r.path === '/api/auth/complete-profile').map((r) => r.body as Record<string, unknown>);
 
@@ -183,7 +202,12 @@ describe('getValidAccessToken', () => {
 
   it('renews a missing access token, and fails when the renewal stores an empty one', async () => {
     const h = setUp({ refresh_token: future });
-    h.reply('post', '/api/auth/refresh-token', [200, { success: true, data: { accessToken: 'NEW' } }], [200, { success: true, data: { accessToken: '' } }]);
+    h.reply(
+      'post',
+      '/api/auth/refresh-token',
+      [200, { success: true, data: { accessToken: 'NEW' } }],
+      [200, { success: true, data: { accessToken: '' } }],
+    );
     expect(await h.repository.getValidAccessToken()).toEqual(right('NEW'));
     h.store.values.delete('access_token');
     expect(await h.repository.getValidAccessToken()).toEqual(left(new AuthenticationFailure('No access token after refresh')));
@@ -198,7 +222,9 @@ describe('getValidAccessToken', () => {
   it('a store failure is a cache failure', async () => {
     const h = setUp({ access_token: token });
     h.store.failOn.get = new Set(['access_token']);
-    expect(await h.repository.getValidAccessToken()).toEqual(left(new CacheFailure('Failed to get access token: read of access_token failed')));
+    expect(await h.repository.getValidAccessToken()).toEqual(
+      left(new CacheFailure('Failed to get access token: read of access_token failed')),
+    );
   });
 });
 
@@ -207,7 +233,11 @@ describe('refreshToken classification', () => {
     ['success', [200, { success: true, data: { accessToken: 'N' } }], null],
     ['401 with any message', [401, { message: 'Nope' }], new AuthenticationFailure('Nope')],
     ['403', [403, {}], new AuthenticationFailure('Server error: 403')],
-    ['400 naming the refresh token in capitals', [400, { message: 'Your REFRESH Token is bad' }], new AuthenticationFailure('Your REFRESH Token is bad')],
+    [
+      '400 naming the refresh token in capitals',
+      [400, { message: 'Your REFRESH Token is bad' }],
+      new AuthenticationFailure('Your REFRESH Token is bad'),
+    ],
     ['400 with jwt expired', [400, { message: 'jwt expired' }], new AuthenticationFailure('jwt expired')],
     ['400 with another message', [400, { message: 'Bad request' }], new ServerFailure('Bad request')],
     ['500', [500, {}], new ServerFailure('Backend server error (500). Please try again later or contact support if the problem persists.')],
@@ -259,7 +289,10 @@ describe('getCurrentUser', () => {
     h.reply('post', refresh, [200, { success: true, data: { accessToken: 'NEW' } }]);
     h.reply('get', me, meOk());
     expect(userId(await h.repository.getCurrentUser())).toBe('remote');
-    expect(h.seen.map((s) => [s.path, s.auth])).toEqual([[refresh, null], [me, 'Bearer NEW']]);
+    expect(h.seen.map((s) => [s.path, s.auth])).toEqual([
+      [refresh, null],
+      [me, 'Bearer NEW'],
+    ]);
   });
 
   it('no access token and a failed renewal answers the failure even with a stored user', async () => {
@@ -296,7 +329,11 @@ describe('getCurrentUser', () => {
 
   it.each<[string, Record<string, string>, string | Failure]>([
     ['a 500 with a stored user', { user_data: storedUser }, 'cached'],
-    ['a 500 without one', {}, new ServerFailure('Backend server error (500). Please try again later or contact support if the problem persists.')],
+    [
+      'a 500 without one',
+      {},
+      new ServerFailure('Backend server error (500). Please try again later or contact support if the problem persists.'),
+    ],
   ])('%s', async (_name, initial, expected) => {
     const h = setUp({ access_token: 'AT', ...initial });
     h.reply('get', me, [500, {}]);
@@ -316,7 +353,11 @@ describe('getCurrentUser', () => {
     h.reply('get', me, [401, { message: 'Token expired' }], meOk('retried'));
     h.reply('post', refresh, [200, { success: true, data: { accessToken: 'NEW' } }]);
     expect(userId(await h.repository.getCurrentUser())).toBe('retried');
-    expect(h.seen.map((s) => [s.path, s.auth])).toEqual([[me, 'Bearer OLD'], [refresh, null], [me, 'Bearer NEW']]);
+    expect(h.seen.map((s) => [s.path, s.auth])).toEqual([
+      [me, 'Bearer OLD'],
+      [refresh, null],
+      [me, 'Bearer NEW'],
+    ]);
   });
 
   it.each<[string, Record<string, string>, string | Failure]>([
@@ -333,9 +374,19 @@ describe('getCurrentUser', () => {
   });
 
   it.each<[string, Record<string, string>, [number, object], string | Failure]>([
-    ['refused with a stored user', { user_data: storedUser }, [401, { message: 'Refresh token revoked' }], new AuthenticationFailure('Refresh token revoked')],
+    [
+      'refused with a stored user',
+      { user_data: storedUser },
+      [401, { message: 'Refresh token revoked' }],
+      new AuthenticationFailure('Refresh token revoked'),
+    ],
     ['a server error with a stored user', { user_data: storedUser }, [500, {}], 'cached'],
-    ['a server error without one', {}, [500, {}], new ServerFailure('Backend server error (500). Please try again later or contact support if the problem persists.')],
+    [
+      'a server error without one',
+      {},
+      [500, {}],
+      new ServerFailure('Backend server error (500). Please try again later or contact support if the problem persists.'),
+    ],
   ])('a 401 whose renewal is %s', async (_name, initial, renewal, expected) => {
     const h = setUp({ access_token: 'OLD', refresh_token: future, ...initial });
     h.reply('get', me, [401, { message: 'First' }]);

@@ -61,13 +61,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     });
   }
 
-  async completeProfile(
-    mobile: string,
-    name: string,
-    dateOfBirth: Date,
-    gender: string,
-    location?: ProfileLocation | null,
-  ): Result<User> {
+  async completeProfile(mobile: string, name: string, dateOfBirth: Date, gender: string, location?: ProfileLocation | null): Result<User> {
     const outcome = await this.online(async () => {
       const pending = this.pendingCompletion;
       const token = pending && pending.mobile === sentNumber(mobile) ? pending.token : null;

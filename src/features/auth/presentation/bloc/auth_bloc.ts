@@ -98,13 +98,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async onCompleteProfile(event: AuthCompleteProfile, emit: (s: AuthState) => void): Promise<void> {
     emit(new AuthLoading());
-    const result = await this.useCases.completeProfile.call(
-      event.mobile,
-      event.name,
-      event.dateOfBirth,
-      event.gender,
-      event.location,
-    );
+    const result = await this.useCases.completeProfile.call(event.mobile, event.name, event.dateOfBirth, event.gender, event.location);
     if (isLeft(result)) {
       emit(new AuthError(AuthBloc._mapFailureToMessage(result.left)));
       return;

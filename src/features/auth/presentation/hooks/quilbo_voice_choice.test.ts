@@ -4,11 +4,7 @@ const v = (name: string, locale: string, id = name) => ({ id, name, locale });
 
 describe('choosePreferredVoice', () => {
   it.each([
-    [
-      'a preferred US English voice after a British one',
-      [v('Daniel', 'en-GB'), v('Google US Female', 'en_US')],
-      'Google US Female',
-    ],
+    ['a preferred US English voice after a British one', [v('Daniel', 'en-GB'), v('Google US Female', 'en_US')], 'Google US Female'],
     ['the first US English voice when none has a preferred name', [v('Fred', 'fr-FR'), v('Alex', 'en-US'), v('Tom', 'en-us')], 'Alex'],
     ['the first voice when none speaks US English', [v('Amelie', 'fr-CA'), v('Karen', 'en-AU')], 'Amelie'],
     ['a keyword in any letter case', [v('Bob', 'en-US'), v('Microsoft ZIRA Desktop', 'EN-US')], 'Microsoft ZIRA Desktop'],

@@ -39,8 +39,7 @@ export function choosePreferredVoice(list: unknown): Voice | null {
     const name = textField(v, 'name').toLowerCase();
     return PREFERRED_NAME_KEYWORDS.some((k) => name.includes(k));
   };
-  const chosen =
-    voices.find((v) => isUsEnglish(v) && hasPreferredName(v)) ?? voices.find(isUsEnglish) ?? voices[0]!;
+  const chosen = voices.find((v) => isUsEnglish(v) && hasPreferredName(v)) ?? voices.find(isUsEnglish) ?? voices[0]!;
   const name = textField(chosen, 'name');
   const locale = textField(chosen, 'locale');
   if (name === '' || locale === '') return null;

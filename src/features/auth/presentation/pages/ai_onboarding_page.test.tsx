@@ -176,9 +176,7 @@ describe('AiOnboardingPage steps', () => {
     await goNext();
     next();
     expect(await screen.findByText(DASHBOARD_TEXT)).toBeOnTheScreen();
-    expect(kit.harness.seen.map((r) => r.body)).toEqual([
-      expect.objectContaining({ dateOfBirth: '2001-01-15' }),
-    ]);
+    expect(kit.harness.seen.map((r) => r.body)).toEqual([expect.objectContaining({ dateOfBirth: '2001-01-15' })]);
   });
 
   it('keeps the birth date when the picker is dismissed', async () => {

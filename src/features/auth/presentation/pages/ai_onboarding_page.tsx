@@ -10,13 +10,7 @@ import type { AppRoute } from '@/core/navigation/navigation_types';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { useAiOnboarding } from '../hooks/use_ai_onboarding';
-import {
-  BirthdayField,
-  CameraAccessButton,
-  GenderChoiceGroup,
-  MultipleChoice,
-  NicknameInput,
-} from '../widgets/ai_onboarding_controls';
+import { BirthdayField, CameraAccessButton, GenderChoiceGroup, MultipleChoice, NicknameInput } from '../widgets/ai_onboarding_controls';
 import { AiOnboardingBackground } from '../widgets/ai_onboarding_background';
 import { DateOfBirthPicker } from '../widgets/date_of_birth_picker';
 import { FootSizeTable } from '../widgets/foot_size_table';
@@ -243,5 +237,14 @@ const styles = StyleSheet.create({
     gap: BOTTOM_ROW_GAP,
   },
   progress: { flex: 1, marginHorizontal: 6 },
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: OVERLAY, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: OVERLAY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -32,15 +32,11 @@ export const AiOnboardingTexts = {
   dealbreakerAnswerBody: "That sounds like a total nightmare, but don't worry! We've got your back (and your feet) covered.",
 
   nicknameQuestion: 'What should we call you?\nDo you go by a nickname?',
-  birthQuestion:
-    "Since I'm all about getting to know the real you, tell me: when were you born, and what are your preferred pronouns?",
+  birthQuestion: "Since I'm all about getting to know the real you, tell me: when were you born, and what are your preferred pronouns?",
   rackQuestion: 'Will this be a solo collection, or are we making room for the whole crew?',
-  dealbreakerQuestion:
-    'Time for some shoe therapy: what’s the ultimate dealbreaker that usually stands between you and the perfect fit?',
-  footShapeQuestion:
-    'Let’s dive in and find your perfect match by getting the lowdown on your unique foot shape and size!',
-  footTableQuestion:
-    'Here it is: the blueprint of your feet! Check out your custom foot type and size breakdown right here.',
+  dealbreakerQuestion: 'Time for some shoe therapy: what’s the ultimate dealbreaker that usually stands between you and the perfect fit?',
+  footShapeQuestion: 'Let’s dive in and find your perfect match by getting the lowdown on your unique foot shape and size!',
+  footTableQuestion: 'Here it is: the blueprint of your feet! Check out your custom foot type and size breakdown right here.',
   footTableFooter: 'Detected Foot Profile: The “High Arch”',
 
   rackPartner:

@@ -89,7 +89,9 @@ export function LoginPage() {
             paddingBottom: 24 + insets.bottom,
           }}
         >
-          <Text accessibilityRole="header" style={styles.title}>{MobileOtpTexts.title}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {MobileOtpTexts.title}
+          </Text>
           <Text style={styles.subtitle}>{MobileOtpTexts.subtitle}</Text>
           <Text style={styles.explainer}>{MobileOtpTexts.explainer}</Text>
 
@@ -196,7 +198,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  phoneInput: { flex: 1, minWidth: 0, alignSelf: 'stretch', ...AppFonts.body(400), fontSize: 16, color: AppColors.deepTeal, outlineWidth: 0, padding: 0 },
+  phoneInput: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    ...AppFonts.body(400),
+    fontSize: 16,
+    color: AppColors.deepTeal,
+    outlineWidth: 0,
+    padding: 0,
+  },
   button: {
     height: BUTTON_HEIGHT,
     borderRadius: BUTTON_HEIGHT / 2,

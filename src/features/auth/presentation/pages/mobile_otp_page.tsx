@@ -96,7 +96,10 @@ export function MobileOTPPage() {
         bounces={false}
         contentContainerStyle={{ paddingHorizontal: layout.side, paddingTop: layout.topGap, paddingBottom: layout.tilesGap }}
       >
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: layout.titleSize, lineHeight: layout.titleSize * 1.4, marginBottom: layout.titleGap }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: layout.titleSize, lineHeight: layout.titleSize * 1.4, marginBottom: layout.titleGap }]}
+        >
           {MobileOtpTexts.title}
         </Text>
         <Text style={[styles.subtitle, { fontSize: layout.subtitleSize, marginBottom: layout.subtitleGap }]}>

@@ -20,7 +20,11 @@ async function openSlides() {
 
 function swipeTo(page: number) {
   fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
-    nativeEvent: { contentOffset: { x: page * PAGE_WIDTH, y: 0 }, contentSize: { width: 3 * PAGE_WIDTH, height: 700 }, layoutMeasurement: { width: PAGE_WIDTH, height: 700 } },
+    nativeEvent: {
+      contentOffset: { x: page * PAGE_WIDTH, y: 0 },
+      contentSize: { width: 3 * PAGE_WIDTH, height: 700 },
+      layoutMeasurement: { width: PAGE_WIDTH, height: 700 },
+    },
   });
 }
 

@@ -1,5 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
 import { Text } from '@/core/widgets/app_text';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,7 +49,10 @@ export function OnboardingFlowPage() {
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [pagerSize, setPagerSize] = useState({ width: frame.width, height: frame.height - insets.top - insets.bottom - PAGER_BOTTOM_MARGIN });
+  const [pagerSize, setPagerSize] = useState({
+    width: frame.width,
+    height: frame.height - insets.top - insets.bottom - PAGER_BOTTOM_MARGIN,
+  });
 
   const scale = Math.min(frame.height / DESIGN_HEIGHT, frame.width / DESIGN_WIDTH);
   const sx = pagerSize.width / DESIGN_WIDTH;
@@ -134,7 +146,10 @@ function SlideView({ slide, sx, sy }: { slide: OnboardingSlide; sx: number; sy: 
         },
       ]}
     >
-      <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2, textAlign: textAlignOf(slide.align) }]}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.2, textAlign: textAlignOf(slide.align) }]}
+      >
         {slide.title}
       </Text>
       {slide.highlight ? (

@@ -2,7 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
 import { AuthSendOTP } from '../bloc/auth_event';
 import { OtpTexts } from './otp_texts';
-import { DASHBOARD_STAND_IN, KNOWN_MOBILE, fakeBackend, onboardingSeen, renderSignIn, verifiedKnown, verifiedNew, codeScreenStart as start, disabled, okFeedback, typeCode, verifyButton } from '../../testing/sign_in_test_app';
+import {
+  DASHBOARD_STAND_IN,
+  KNOWN_MOBILE,
+  fakeBackend,
+  onboardingSeen,
+  renderSignIn,
+  verifiedKnown,
+  verifiedNew,
+  codeScreenStart as start,
+  disabled,
+  okFeedback,
+  typeCode,
+  verifyButton,
+} from '../../testing/sign_in_test_app';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -106,4 +119,3 @@ describe('OTPPage verification', () => {
     expect(routeNames()).toEqual(['StartOtp']);
   });
 });
-

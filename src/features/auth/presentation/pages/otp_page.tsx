@@ -141,8 +141,7 @@ export function OTPPage({ mobile, countryCode, phoneNumber, prefilledOtp }: OTPP
     await copyDevelopmentCode(mounted, code);
   };
 
-  const timerText =
-    countdown.remainingSeconds < 1 ? OtpTexts.expired : `${OtpTexts.expiresIn}${formatTime(countdown.remainingSeconds)}`;
+  const timerText = countdown.remainingSeconds < 1 ? OtpTexts.expired : `${OtpTexts.expiresIn}${formatTime(countdown.remainingSeconds)}`;
 
   return (
     <SignInFrame
@@ -161,7 +160,10 @@ export function OTPPage({ mobile, countryCode, phoneNumber, prefilledOtp }: OTPP
         style={{ marginBottom: keyboard }}
         contentContainerStyle={{ paddingHorizontal: layout.side, paddingTop: layout.topGap, paddingBottom: layout.buttonGap }}
       >
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: layout.titleSize, lineHeight: layout.titleSize * 1.4, marginBottom: layout.titleGap }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: layout.titleSize, lineHeight: layout.titleSize * 1.4, marginBottom: layout.titleGap }]}
+        >
           {OtpTexts.title}
         </Text>
         <Text

@@ -3,7 +3,16 @@ import { setupServer } from 'msw/node';
 import { AppConfig } from '@/core/constants/app_config';
 import { DevOtpDialogTexts } from './mobile_otp_texts';
 import { OtpTexts } from './otp_texts';
-import { KNOWN_MOBILE, fakeBackend, renderSignIn, codeScreenStart as start, disabled, okFeedback, typeCode, verifyButton } from '../../testing/sign_in_test_app';
+import {
+  KNOWN_MOBILE,
+  fakeBackend,
+  renderSignIn,
+  codeScreenStart as start,
+  disabled,
+  okFeedback,
+  typeCode,
+  verifyButton,
+} from '../../testing/sign_in_test_app';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -38,15 +38,11 @@ export function PrivacyPolicyPage() {
       <StatusBar style="light" />
       {BgTheme.background()}
       <SafeAreaView style={styles.column}>
-        <Text accessibilityRole="header" style={styles.title}>{PrivacyTexts.title}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {PrivacyTexts.title}
+        </Text>
         <Text style={styles.lastUpdated}>{PrivacyTexts.lastUpdated}</Text>
-        <ScrollbarScrollView
-          testID="privacy-scroll"
-          thumbColor={THUMB}
-          trackColor={TRACK}
-          draggable
-          contentContainerStyle={styles.list}
-        >
+        <ScrollbarScrollView testID="privacy-scroll" thumbColor={THUMB} trackColor={TRACK} draggable contentContainerStyle={styles.list}>
           {PrivacyTexts.sections.map((section: PrivacySection) => (
             <View key={section.title} style={styles.section}>
               <ScaleDownText style={styles.heading}>{section.title}</ScaleDownText>
@@ -74,6 +70,12 @@ const styles = StyleSheet.create({
   },
   list: { paddingRight: LIST_RIGHT, paddingBottom: LIST_BOTTOM },
   section: { marginBottom: SECTION_GAP },
-  heading: { ...AppFonts.body(300), fontSize: HEADING_SIZE, lineHeight: HEADING_SIZE, color: AppColors.lightText, marginBottom: HEADING_GAP },
+  heading: {
+    ...AppFonts.body(300),
+    fontSize: HEADING_SIZE,
+    lineHeight: HEADING_SIZE,
+    color: AppColors.lightText,
+    marginBottom: HEADING_GAP,
+  },
   body: { ...AppFonts.body(500), fontSize: BODY_SIZE, lineHeight: BODY_SIZE, color: AppColors.lightText },
 });

@@ -173,7 +173,7 @@ describe('ProfileCompletionPage', () => {
 
   it.each([
     ['the service is off', (l: FakeLocationService) => (l.serviceEnabled = false), []],
-    ['the customer refuses', (l: FakeLocationService) => (l.permission = 'denied', l.requestAnswer = 'denied'), ['requestPermission']],
+    ['the customer refuses', (l: FakeLocationService) => ((l.permission = 'denied'), (l.requestAnswer = 'denied')), ['requestPermission']],
     ['the permission was denied for good', (l: FakeLocationService) => (l.permission = 'deniedForever'), []],
     ['the position cannot be read', (l: FakeLocationService) => (l.position = new Error('no fix')), []],
   ])('completes without a location when %s', async (_label, setup, asked) => {
@@ -303,7 +303,12 @@ describe('ProfileCompletionPage', () => {
 
   it('shows a failed completion and keeps the form filled for another try', async () => {
     const form = open();
-    form.harness.reply('post', '/api/auth/complete-profile', [409, { message: 'Profile already completed' }], [200, { data: { user: userJson('done'), tokens } }]);
+    form.harness.reply(
+      'post',
+      '/api/auth/complete-profile',
+      [409, { message: 'Profile already completed' }],
+      [200, { data: { user: userJson('done'), tokens } }],
+    );
     await settle();
     await fill();
     await submit();

@@ -123,7 +123,9 @@ function ProfileCompletionForm({ mobile }: { mobile: string }) {
       body={
         <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: margin }]} keyboardShouldPersistTaps="handled">
           <Image source={LOGO} style={{ width: logoSize, height: logoSize }} resizeMode="contain" />
-          <Text accessibilityRole="header" style={[styles.title, { fontSize: Responsive.fontSize(metrics, TITLE_BASE_SIZE) }]}>{ProfileCompletionTexts.title}</Text>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: Responsive.fontSize(metrics, TITLE_BASE_SIZE) }]}>
+            {ProfileCompletionTexts.title}
+          </Text>
           <Text style={styles.subtitle}>{ProfileCompletionTexts.subtitle}</Text>
 
           <View style={styles.card}>

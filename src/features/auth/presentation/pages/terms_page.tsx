@@ -43,11 +43,15 @@ export function TermsOfServicePage() {
       <StatusBar style="light" />
       {BgTheme.background()}
       <SafeAreaView style={[styles.column, { paddingLeft: side }]}>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: sizes.title, lineHeight: sizes.title }]}>{TermsTexts.title}</Text>
-        <Text style={[styles.lastUpdated, { fontSize: sizes.lastUpdated, lineHeight: sizes.lastUpdated }]}>
-          {TermsTexts.lastUpdated}
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: sizes.title, lineHeight: sizes.title }]}>
+          {TermsTexts.title}
         </Text>
-        <ScrollbarScrollView testID="terms-scroll" thumbColor={THUMB} contentContainerStyle={{ paddingRight: side, paddingBottom: LIST_BOTTOM }}>
+        <Text style={[styles.lastUpdated, { fontSize: sizes.lastUpdated, lineHeight: sizes.lastUpdated }]}>{TermsTexts.lastUpdated}</Text>
+        <ScrollbarScrollView
+          testID="terms-scroll"
+          thumbColor={THUMB}
+          contentContainerStyle={{ paddingRight: side, paddingBottom: LIST_BOTTOM }}
+        >
           {TermsTexts.sections.map((section: TermsSection) => (
             <View key={section.number} style={styles.section}>
               <Text style={[styles.heading, { fontSize: sizes.heading, lineHeight: sizes.heading }]}>

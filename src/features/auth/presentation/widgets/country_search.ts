@@ -15,7 +15,5 @@ export function sortCountries<C extends CountryRow>(countries: readonly C[]): C[
 export function filterCountries<C extends CountryRow>(sorted: readonly C[], query: string): C[] {
   const q = query.trim().toLowerCase();
   if (q === '') return [...sorted];
-  return sorted.filter(
-    (c) => c.name.toLowerCase().includes(q) || c.dialCode.toLowerCase().includes(q) || c.code.toLowerCase().includes(q),
-  );
+  return sorted.filter((c) => c.name.toLowerCase().includes(q) || c.dialCode.toLowerCase().includes(q) || c.code.toLowerCase().includes(q));
 }

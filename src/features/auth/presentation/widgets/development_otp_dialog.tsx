@@ -40,7 +40,9 @@ export function DevelopmentOtpDialog({ code, copyLabel, onCopy, primaryLabel, on
     <Portal>
       <Modal visible dismissable={false} contentContainerStyle={styles.dialog} testID="dev-otp-dialog">
         <DialogBox label={DevOtpDialogTexts.title}>
-          <Text accessibilityRole="header" style={styles.title}>{DevOtpDialogTexts.title}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {DevOtpDialogTexts.title}
+          </Text>
           <Text style={styles.lead}>{DevOtpDialogTexts.lead}</Text>
           <Text selectable testID="dev-otp-code" style={styles.code}>
             {code === '' ? DevOtpDialogTexts.emptyCode : code}

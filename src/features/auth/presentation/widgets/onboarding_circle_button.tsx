@@ -27,11 +27,7 @@ export function OnboardingCircleButton(props: {
       testID={props.testID}
       style={({ pressed }) => [styles.circle, { opacity: props.enabled ? (pressed ? 0.85 : 1) : DISABLED_OPACITY }]}
     >
-      <MaterialCommunityIcons
-        name={props.direction === 'next' ? 'chevron-right' : 'chevron-left'}
-        size={ICON_SIZE}
-        color={AppColors.ink}
-      />
+      <MaterialCommunityIcons name={props.direction === 'next' ? 'chevron-right' : 'chevron-left'} size={ICON_SIZE} color={AppColors.ink} />
     </Pressable>
   );
 }

@@ -80,10 +80,7 @@ export function OtpCard({ width, initialValue, timerText, canResend, onResend, o
   };
 
   return (
-    <View
-      testID="otp-card"
-      style={[styles.card, { width, borderRadius: sizes.radius, paddingHorizontal: sizes.margin }]}
-    >
+    <View testID="otp-card" style={[styles.card, { width, borderRadius: sizes.radius, paddingHorizontal: sizes.margin }]}>
       <Text style={[styles.title, { fontSize: sizes.titleSize }]}>{OtpTexts.enterCode}</Text>
       <CodeField
         testID="otp-input"

@@ -75,15 +75,18 @@ describe('sessionGateOpens', () => {
 });
 
 describe('A signed-in address opened first', () => {
-  it.each([RouteNames.customerDashboard, RouteNames.profile, RouteNames.articles, ProfileScreens.editProfile, ProfileScreens.savedAddresses])(
-    'signed out, %s ends on the phone-number screen alone and asks the backend nothing',
-    async (path) => {
-      openAt(path, {});
-      await waitFor(() => expect(routeNames()).toEqual([RouteNames.mobileOtp]));
-      expect(await screen.findByTestId('phone-input')).toBeOnTheScreen();
-      expect(screen.queryByTestId('app-feedback-dialog')).toBeNull();
-    },
-  );
+  it.each([
+    RouteNames.customerDashboard,
+    RouteNames.profile,
+    RouteNames.articles,
+    ProfileScreens.editProfile,
+    ProfileScreens.savedAddresses,
+  ])('signed out, %s ends on the phone-number screen alone and asks the backend nothing', async (path) => {
+    openAt(path, {});
+    await waitFor(() => expect(routeNames()).toEqual([RouteNames.mobileOtp]));
+    expect(await screen.findByTestId('phone-input')).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-feedback-dialog')).toBeNull();
+  });
 
   it('signed in, shows the screen', async () => {
     server.use(http.get(`${BASE}/api/auth/me`, () => HttpResponse.json({ success: true, data: { user: userJson('me') } })));

@@ -47,11 +47,7 @@ export function SignInButton({ label, busyLabel, busy, progress, enabled, height
         style={[styles.frame, { borderRadius: RADIUS }]}
       >
         <View style={[styles.body, { borderRadius: RADIUS - FRAME }]}>
-          {busy ? (
-            <ProgressBar value={progress} label={busyLabel} />
-          ) : (
-            <Text style={[styles.label, { fontSize }]}>{label}</Text>
-          )}
+          {busy ? <ProgressBar value={progress} label={busyLabel} /> : <Text style={[styles.label, { fontSize }]}>{label}</Text>}
         </View>
       </LinearGradient>
     </Pressable>
@@ -70,9 +66,7 @@ function ProgressBar({ value, label }: { value: number; label: string }) {
   }, [value, width]);
   return (
     <View style={styles.track} testID="sign-in-progress" accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}>
-      <Animated.View
-        style={[styles.fill, { width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]}
-      />
+      <Animated.View style={[styles.fill, { width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]} />
       <Text style={styles.progressLabel}>{label}</Text>
     </View>
   );

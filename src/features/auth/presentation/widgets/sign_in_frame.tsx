@@ -54,15 +54,18 @@ export function SignInFrame(props: Props) {
         resizeMode="cover"
         style={styles.background}
       />
-      <View style={[styles.header, { marginTop: insets.top, height: headerHeight, paddingLeft: HEADER_SIDE + insets.left, paddingRight: HEADER_SIDE + insets.right }]}>
+      <View
+        style={[
+          styles.header,
+          { marginTop: insets.top, height: headerHeight, paddingLeft: HEADER_SIDE + insets.left, paddingRight: HEADER_SIDE + insets.right },
+        ]}
+      >
         <Text style={[styles.hello, { fontSize: helloSize, lineHeight: helloSize * 1.25, marginBottom: greetingGap }]}>
           {MobileOtpTexts.hello}
         </Text>
         <WelcomeRichText fontSize={welcomeSize} />
       </View>
-      <View
-        style={[styles.panel, { borderTopLeftRadius: panelRadius, borderTopRightRadius: panelRadius, paddingBottom: insets.bottom }]}
-      >
+      <View style={[styles.panel, { borderTopLeftRadius: panelRadius, borderTopRightRadius: panelRadius, paddingBottom: insets.bottom }]}>
         {props.children}
       </View>
     </View>

@@ -18,7 +18,10 @@ const PHONE_SCREEN = 'Phone-number screen stand-in';
 describe.each([
   ['the assistant onboarding', () => <AiOnboardingScreen />],
   ['the profile-completion form', () => AppRoutes.generateRoute({ name: RouteNames.profileCompletion })],
-  ['the profile-completion form given a blank number', () => AppRoutes.generateRoute({ name: RouteNames.profileCompletion, arguments: { mobile: '  ' } })],
+  [
+    'the profile-completion form given a blank number',
+    () => AppRoutes.generateRoute({ name: RouteNames.profileCompletion, arguments: { mobile: '  ' } }),
+  ],
 ])('%s reloaded without its number', (_label, Screen) => {
   function openReloaded() {
     const { TestNavigator, routeNames } = makeTestNavigator(

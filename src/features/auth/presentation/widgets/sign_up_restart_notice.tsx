@@ -31,7 +31,13 @@ export function SignUpRestartNotice() {
     <GradientPageShell
       body={
         <View style={styles.column} testID="sign-up-restart">
-          <MaterialCommunityIcons name="alert-circle-outline" size={ICON_SIZE} color={AppColors.white} accessibilityElementsHidden importantForAccessibility="no" />
+          <MaterialCommunityIcons
+            name="alert-circle-outline"
+            size={ICON_SIZE}
+            color={AppColors.white}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
           <Text role="heading" style={styles.title}>
             {SignUpRestartTexts.title}
           </Text>

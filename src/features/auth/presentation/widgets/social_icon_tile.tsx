@@ -22,10 +22,7 @@ export function SocialIconTile({ mark, size, padding, radius: cornerRadius }: Pr
   const inset = padding ?? clamp(0.145 * size, 4, 12);
   const radius = cornerRadius ?? clamp(0.2 * size, 6, 16);
   return (
-    <View
-      testID={`social-${mark}`}
-      style={[styles.tile, { width: size, height: size, borderRadius: radius, padding: inset }]}
-    >
+    <View testID={`social-${mark}`} style={[styles.tile, { width: size, height: size, borderRadius: radius, padding: inset }]}>
       {loaded ? (
         <MaterialCommunityIcons name={mark} size={size - 2 * inset} color={MARK_COLORS[mark]} />
       ) : (

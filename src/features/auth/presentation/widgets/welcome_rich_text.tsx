@@ -16,9 +16,7 @@ const LINE_HEIGHT = 1.2;
 export function WelcomeRichText({ fontSize, color = AppColors.white }: { fontSize: number; color?: string }) {
   const [loaded] = useFonts(WELCOME_FONTS);
   const lead: TextStyle = loaded ? { fontFamily: 'Montserrat_200ExtraLight' } : AppFonts.body(300);
-  const accent: TextStyle = loaded
-    ? { fontFamily: 'Montserrat_600SemiBold_Italic' }
-    : { ...AppFonts.body(600), fontStyle: 'italic' };
+  const accent: TextStyle = loaded ? { fontFamily: 'Montserrat_600SemiBold_Italic' } : { ...AppFonts.body(600), fontStyle: 'italic' };
   return (
     <ScaleDownText style={{ fontSize, lineHeight: fontSize * LINE_HEIGHT, color }}>
       <Text style={lead}>{MobileOtpTexts.welcomeLead}</Text>

@@ -48,7 +48,9 @@ function shownTab(): string {
 }
 
 const markedSlot = () =>
-  [0, 1, 2].filter((i) => within(screen.getByTestId('dashboard-bottom-nav')).getByTestId(`bottom-nav-slot-${i}`).props.accessibilityState?.selected);
+  [0, 1, 2].filter(
+    (i) => within(screen.getByTestId('dashboard-bottom-nav')).getByTestId(`bottom-nav-slot-${i}`).props.accessibilityState?.selected,
+  );
 
 describe('dashboardTabOf', () => {
   it.each([

@@ -36,7 +36,9 @@ async function positionArrives(service: SlowPositionService) {
 }
 
 function renderWith(service: FakeLocationService) {
-  const wrapper = ({ children }: { children: ReactNode }) => <LocationServiceProvider service={service}>{children}</LocationServiceProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <LocationServiceProvider service={service}>{children}</LocationServiceProvider>
+  );
   return renderHook(() => useHomeLocation(), { wrapper });
 }
 

@@ -88,14 +88,22 @@ describe('currentLocationText', () => {
   it.each<[string, Setup, string]>([
     ['the service off', (s) => (s.serviceEnabled = false), '📍 Location services disabled'],
     ['a refusal after asking', (s) => ((s.permission = 'denied'), (s.requestAnswer = 'denied')), '📍 Location permission denied'],
-    ['a refusal for good after asking', (s) => ((s.permission = 'denied'), (s.requestAnswer = 'deniedForever')), '📍 Location permanently denied'],
+    [
+      'a refusal for good after asking',
+      (s) => ((s.permission = 'denied'), (s.requestAnswer = 'deniedForever')),
+      '📍 Location permanently denied',
+    ],
     ['a permission already refused for good', (s) => (s.permission = 'deniedForever'), '📍 Location permanently denied'],
     ['no place at the point', (s) => (s.places = []), '📍 Location unavailable'],
     ['no position', (s) => (s.position = new Error('no fix')), '📍 Location unavailable'],
     ['a geocoder error', (s) => (s.places = new Error('down')), '📍 Location unavailable'],
     ['a place', (s) => (s.places = [place('Indiranagar', 'Karnataka'), place('Other', 'Else')]), '📍 Indiranagar, Karnataka'],
     ['a place with empty parts', (s) => (s.places = [place('', null)]), '📍 , '],
-    ['a permission given when asked', (s) => ((s.permission = 'denied'), (s.places = [place('Domlur', 'Karnataka')])), '📍 Domlur, Karnataka'],
+    [
+      'a permission given when asked',
+      (s) => ((s.permission = 'denied'), (s.places = [place('Domlur', 'Karnataka')])),
+      '📍 Domlur, Karnataka',
+    ],
   ])('with %s', async (_label, setup, expected) => {
     const service = new FakeLocationService();
     setup(service);

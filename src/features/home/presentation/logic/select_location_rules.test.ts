@@ -10,13 +10,21 @@ const user = (name: string) => new User('u1', '+91', name, new Date(), 'female',
 
 describe('map picker rules', () => {
   it.each([
-    [15.5, 1, 16.5], [18.6, 1, 19], [19, 1, 19], [3.4, -1, 3], [3, -1, 3], [15.5, -1, 14.5],
+    [15.5, 1, 16.5],
+    [18.6, 1, 19],
+    [19, 1, 19],
+    [3.4, -1, 3],
+    [3, -1, 3],
+    [15.5, -1, 14.5],
   ] as const)('zoom %d stepped by %d gives %d', (zoom, step, expected) => {
     expect(steppedZoom(zoom, step)).toBeCloseTo(expected, 10);
   });
 
   it.each([
-    [5, ['5km', '3.0km', '1.5km']], [0, ['0km', '0.0km', '0.0km']], [150, ['150km', '90.0km', '45.0km']], [25, ['25km', '15.0km', '7.5km']],
+    [5, ['5km', '3.0km', '1.5km']],
+    [0, ['0km', '0.0km', '0.0km']],
+    [150, ['150km', '90.0km', '45.0km']],
+    [25, ['25km', '15.0km', '7.5km']],
   ])('ring labels for %d km', (km, labels) => expect(ringLabels(km)).toEqual(labels));
 
   it.each([
@@ -32,15 +40,19 @@ describe('map picker rules', () => {
   ])('"Confirm" with the line %j returns %j', (address, center, text) => expect(confirmedText(address, center)).toBe(text));
 
   it.each([
-    [null, null], ['', null], ['https://cdn.example/p.png', 'https://cdn.example/p.png'], ['HTTP://x/p.png', 'HTTP://x/p.png'],
-    ['  /uploads/p.png ', `${ApiEndpoints.baseUrl}/uploads/p.png`], ['uploads/p.png', `${ApiEndpoints.baseUrl}/uploads/p.png`],
-    ['p.png', `${ApiEndpoints.baseUrl}/uploads/p.png`], ['ftp://x/p.png', `${ApiEndpoints.baseUrl}/uploads/ftp://x/p.png`],
+    [null, null],
+    ['', null],
+    ['https://cdn.example/p.png', 'https://cdn.example/p.png'],
+    ['HTTP://x/p.png', 'HTTP://x/p.png'],
+    ['  /uploads/p.png ', `${ApiEndpoints.baseUrl}/uploads/p.png`],
+    ['uploads/p.png', `${ApiEndpoints.baseUrl}/uploads/p.png`],
+    ['p.png', `${ApiEndpoints.baseUrl}/uploads/p.png`],
+    ['ftp://x/p.png', `${ApiEndpoints.baseUrl}/uploads/ftp://x/p.png`],
   ])('photo reference %j becomes %j', (ref, url) => expect(mapPinAbsoluteProfileImageUrl(ref)).toBe(url));
 
   it('names the pin from the argument, the profile, the signed-in user or "You"', () => {
     expect(mapPinDisplayNameFrom({ name: '  Meera ' }, new AuthUnauthenticated())).toBe('Meera');
-    expect(mapPinDisplayNameFrom({ name: '  ' }, new AuthAuthenticated(user(' Asha '))))
-      .toBe('Asha');
+    expect(mapPinDisplayNameFrom({ name: '  ' }, new AuthAuthenticated(user(' Asha ')))).toBe('Asha');
     expect(mapPinDisplayNameFrom(null, new AuthAuthenticated(user('')))).toBe('');
     expect(mapPinDisplayNameFrom(null, new AuthLoading())).toBe('You');
     expect(pinName('   ', new AuthUnauthenticated())).toBe('You');

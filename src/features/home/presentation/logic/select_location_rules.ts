@@ -67,5 +67,10 @@ const TILE_OPTIONS = { minZoom: 0, maxZoom: 19, tileSize: 256, retries: 3, fadeM
 export function tileLayerFor(isSatellite: boolean): MapTileLayer {
   return isSatellite
     ? { urlTemplate: AppConfig.imageryTileHost + IMAGERY_PATH, subdomains: [], attribution: IMAGERY_ATTRIBUTION, ...TILE_OPTIONS }
-    : { urlTemplate: AppConfig.streetTileHost + STREET_PATH, subdomains: STREET_SUBDOMAINS, attribution: STREET_ATTRIBUTION, ...TILE_OPTIONS };
+    : {
+        urlTemplate: AppConfig.streetTileHost + STREET_PATH,
+        subdomains: STREET_SUBDOMAINS,
+        attribution: STREET_ATTRIBUTION,
+        ...TILE_OPTIONS,
+      };
 }

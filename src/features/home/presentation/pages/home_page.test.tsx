@@ -46,10 +46,12 @@ describe('HomePage', () => {
   });
 
   it('shows "—" while the first rack load runs, with a spinner in the card', async () => {
-    server.use(http.get(`${ARTICLES_API}/my`, async () => {
-      await delay('infinite');
-      return HttpResponse.json({});
-    }));
+    server.use(
+      http.get(`${ARTICLES_API}/my`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
     openHome();
     expect(await rackCard().findByTestId('home-rack-loading')).toBeOnTheScreen();
     expect(count()).toHaveTextContent('—');
@@ -72,7 +74,11 @@ describe('HomePage', () => {
     openHome();
     expect(await rackCard().findByTestId('home-rack-pair-a1')).toBeOnTheScreen();
     expect(count()).toHaveTextContent('05');
-    expect(rackCard().getAllByTestId(/^home-rack-pair-/).map((p) => p.props.testID)).toEqual(['home-rack-pair-a1', 'home-rack-pair-a2', 'home-rack-pair-a3']);
+    expect(
+      rackCard()
+        .getAllByTestId(/^home-rack-pair-/)
+        .map((p) => p.props.testID),
+    ).toEqual(['home-rack-pair-a1', 'home-rack-pair-a2', 'home-rack-pair-a3']);
     expect(within(screen.getByTestId('home-rack-pair-a2')).getByTestId('home-rack-thumb-placeholder')).toBeOnTheScreen();
   });
 
@@ -114,10 +120,19 @@ describe('HomePage', () => {
     expect(ref.getCurrentRoute()?.params).toMatchObject({ articleId: 'a3' });
   });
 
-  it('shows the phone\'s place in the location line', async () => {
+  it("shows the phone's place in the location line", async () => {
     answerRack(server, [200, { data: [] }]);
     const location = new FakeLocationService();
-    location.places = [{ subThoroughfare: null, thoroughfare: null, subLocality: 'Domlur', locality: 'Bengaluru', administrativeArea: 'Karnataka', postalCode: null }];
+    location.places = [
+      {
+        subThoroughfare: null,
+        thoroughfare: null,
+        subLocality: 'Domlur',
+        locality: 'Bengaluru',
+        administrativeArea: 'Karnataka',
+        postalCode: null,
+      },
+    ];
     openHome({ location });
     await waitFor(() => expect(locationText()).toHaveTextContent('Domlur, Karnataka'));
   });
@@ -127,22 +142,26 @@ describe('HomePage', () => {
     ['a text with the pin', '📍 Bandra West, Mumbai', 'Bandra West, Mumbai'],
     ['an empty text', '', 'HSR Layout, Bangalore'],
     ['coordinates', '12.97, 77.64', 'Indiranagar'],
-  ])('shows the picker\'s result: %s', async (_label, result, shown) => {
+  ])("shows the picker's result: %s", async (_label, result, shown) => {
     answerRack(server, [200, { data: [] }]);
     const location = new FakeLocationService();
     location.serviceEnabled = false;
     openHome({ location });
     await waitFor(() => expect(locationText()).toHaveTextContent('Location services disabled'));
-    location.places = [{ subThoroughfare: null, thoroughfare: null, subLocality: 'Indiranagar', locality: null, administrativeArea: '', postalCode: null }];
+    location.places = [
+      { subThoroughfare: null, thoroughfare: null, subLocality: 'Indiranagar', locality: null, administrativeArea: '', postalCode: null },
+    ];
     picker.result = result;
     fireEvent.press(screen.getByTestId('home-location-line'));
     fireEvent.press(await screen.findByTestId('picker-pick'));
     await waitFor(() => expect(locationText()).toHaveTextContent(shown));
   });
 
-  it('keeps the line when the picker is left without a choice, and passes the customer\'s name and photo', async () => {
+  it("keeps the line when the picker is left without a choice, and passes the customer's name and photo", async () => {
     answerRack(server, [200, { data: [] }]);
-    answerProfile(server, { 'GET /me': [[200, { data: { profile: profileJson({ name: '  Asha R ', profileImage: 'https://img.test/asha.png' }) } }]] });
+    answerProfile(server, {
+      'GET /me': [[200, { data: { profile: profileJson({ name: '  Asha R ', profileImage: 'https://img.test/asha.png' }) } }]],
+    });
     const location = new FakeLocationService();
     location.serviceEnabled = false;
     const { profileBloc, routeNames, token } = openHome({ location });

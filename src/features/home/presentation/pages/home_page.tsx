@@ -16,7 +16,13 @@ import { ArticleScreens } from '@/features/articles/presentation/article_screens
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import type { AuthState } from '@/features/auth/presentation/bloc/auth_state';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile_bloc';
-import { carriedProfile, ProfileImageUploading, ProfileLoaded, ProfileUpdating, type ProfileState } from '@/features/profile/presentation/bloc/profile_state';
+import {
+  carriedProfile,
+  ProfileImageUploading,
+  ProfileLoaded,
+  ProfileUpdating,
+  type ProfileState,
+} from '@/features/profile/presentation/bloc/profile_state';
 import { ServiceScreens } from '@/features/service/presentation/service_screens';
 import { warmUpLocationPicker } from '../home_screen_table';
 import { HomeScreens, type SelectLocationArgs } from '../home_screens';
@@ -83,7 +89,9 @@ export function HomePage() {
   );
   const openArticleList = () => void reloadRackAfter(pushForResult(navigation, RouteNames.articles));
   const openArticleDetails = (article: Article) =>
-    void reloadRackAfter(pushForResult(navigation, ArticleScreens.details, { articleId: article.id, [HAND_OFF_PARAM]: HandOff.put(article) }));
+    void reloadRackAfter(
+      pushForResult(navigation, ArticleScreens.details, { articleId: article.id, [HAND_OFF_PARAM]: HandOff.put(article) }),
+    );
 
   const onLocationTap = async () => {
     const profile = carriedProfile(profileBloc.state);
@@ -145,7 +153,16 @@ export function HomePage() {
             />
             <View style={{ height: fit.gapBelowRack }} />
             <View style={styles.tileRow}>
-              <QuickActionCard label={HomeTexts.rentZunpa} icon="rentzunpa" iconSize={tileIcon} height={fit.tileHeight} highlighted={false} wide={false} chrome={chrome} testID="home-rent" />
+              <QuickActionCard
+                label={HomeTexts.rentZunpa}
+                icon="rentzunpa"
+                iconSize={tileIcon}
+                height={fit.tileHeight}
+                highlighted={false}
+                wide={false}
+                chrome={chrome}
+                testID="home-rent"
+              />
               <View style={{ width: fit.gapBelowRack }} />
               <QuickActionCard
                 label={HomeTexts.rehomeZunpa}

@@ -27,7 +27,14 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 const PHONE = { latitude: 12.9716, longitude: 77.5946 };
-const MG_ROAD = place({ subThoroughfare: '12', thoroughfare: 'MG Road', subLocality: ' ', locality: 'Bengaluru', administrativeArea: 'Karnataka', postalCode: '560001' });
+const MG_ROAD = place({
+  subThoroughfare: '12',
+  thoroughfare: 'MG Road',
+  subLocality: ' ',
+  locality: 'Bengaluru',
+  administrativeArea: 'Karnataka',
+  postalCode: '560001',
+});
 
 const addressLine = () => screen.getByTestId('select-location-address').props.children as string;
 const cardNames = () => screen.queryAllByTestId('cobbler-card').map((c) => within(c).getAllByText(/./)[1]!.props.children as string);
@@ -44,7 +51,10 @@ async function startPicker(location = new ControlledLocationService(), args?: { 
 
 describe('SelectLocationPage', () => {
   it('starts at the phone, names the point and lists the active cobblers within 5 km, nearest first', async () => {
-    const { requests } = answerNearby(server, () => [200, { data: { cobblers: [...nearPhone(3.2, 0.8, 7, 4.4), cobblerItem('Asleep', PHONE.latitude, PHONE.longitude, { isOnline: false })] } }]);
+    const { requests } = answerNearby(server, () => [
+      200,
+      { data: { cobblers: [...nearPhone(3.2, 0.8, 7, 4.4), cobblerItem('Asleep', PHONE.latitude, PHONE.longitude, { isOnline: false })] } },
+    ]);
     const { location } = await startPicker();
     await waitFor(() => expect(location.lookups).toHaveLength(1));
     expect(location.lookups[0]!.point).toEqual(PHONE);
@@ -61,7 +71,11 @@ describe('SelectLocationPage', () => {
     expect(requests[0]!.query).toBe('?lat=12.9716&lng=77.5946&radiusKm=5.0');
     expect(requests[0]!.auth).toMatch(/^Bearer .+/);
     expect(circleRadii()).toEqual([5000, 3000, 1500]);
-    expect(['ring-label-0', 'ring-label-1', 'ring-label-2'].map((id) => screen.getByTestId(id).props.children)).toEqual(['5km', '3.0km', '1.5km']);
+    expect(['ring-label-0', 'ring-label-1', 'ring-label-2'].map((id) => screen.getByTestId(id).props.children)).toEqual([
+      '5km',
+      '3.0km',
+      '1.5km',
+    ]);
     // The three cobblers' pins, then the customer's own at the chosen point.
     expect(markerPositions()).toHaveLength(4);
     expect(markerPositions()[3]).toEqual(PHONE);
@@ -167,7 +181,7 @@ describe('SelectLocationPage', () => {
     await waitFor(() => expect(result()).toBe('undefined'));
   });
 
-  it('taps during a lookup end with the last point\'s line, one lookup at a time', async () => {
+  it("taps during a lookup end with the last point's line, one lookup at a time", async () => {
     answerNearby(server, () => [200, { data: { cobblers: [] } }]);
     const { location, result } = await startPicker();
     await waitFor(() => expect(location.lookups).toHaveLength(1));
@@ -290,7 +304,17 @@ describe('SelectLocationPage', () => {
   });
 
   it('the search narrows the strip and the pins by name', async () => {
-    answerNearby(server, () => [200, { data: { cobblers: [cobblerItem('Ravi Shoe Works', PHONE.latitude, PHONE.longitude), cobblerItem('Sole Studio', PHONE.latitude, PHONE.longitude)] } }]);
+    answerNearby(server, () => [
+      200,
+      {
+        data: {
+          cobblers: [
+            cobblerItem('Ravi Shoe Works', PHONE.latitude, PHONE.longitude),
+            cobblerItem('Sole Studio', PHONE.latitude, PHONE.longitude),
+          ],
+        },
+      },
+    ]);
     await startPicker();
     await waitFor(() => expect(screen.queryAllByTestId('cobbler-card')).toHaveLength(2));
     fireEvent.changeText(screen.getByTestId('cobbler-search'), '  SOLE ');
@@ -342,7 +366,10 @@ describe('SelectLocationPage', () => {
     answerNearby(server, () => [200, { data: { cobblers: [] } }]);
     const { location } = await startPicker();
     await waitFor(() => expect(location.lookups).toHaveLength(1));
-    const zoomed = () => cameraMoves().slice(1).map((m) => m.zoom);
+    const zoomed = () =>
+      cameraMoves()
+        .slice(1)
+        .map((m) => m.zoom);
 
     fireEvent.press(screen.getByTestId('map-zoom-in'));
     await pinchTo(MAP_TEST_ID, 18.6);

@@ -134,11 +134,21 @@ export function SelectLocationPage() {
       <Image source={BACKGROUND} resizeMode="cover" style={styles.fill} />
       <View style={[styles.fill, { backgroundColor: DARKEN }]} />
       {/* Scrolls only where the panel cannot fit (a small or zoomed window): the map keeps a least height. */}
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingTop: metrics.insets.top + 8, paddingBottom: bottomRoom }]}>
+      <ScrollView
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.body, { paddingTop: metrics.insets.top + 8, paddingBottom: bottomRoom }]}
+      >
         <View style={styles.panel}>
           <View style={styles.titleRow}>
             {canGoBack && (
-              <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" testID="select-location-back" hitSlop={8}>
+              <Pressable
+                onPress={() => navigation.goBack()}
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                testID="select-location-back"
+                hitSlop={8}
+              >
                 <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
               </Pressable>
             )}
@@ -198,7 +208,12 @@ export function SelectLocationPage() {
             />
           </View>
 
-          <NearbyCobblerStrip loading={state.loadingCobblers} error={state.cobblersError} cobblers={nearby} messageFontSize={fontSize(12)} />
+          <NearbyCobblerStrip
+            loading={state.loadingCobblers}
+            error={state.cobblersError}
+            cobblers={nearby}
+            messageFontSize={fontSize(12)}
+          />
 
           <View style={styles.addressBar}>
             <Text style={styles.addressText} numberOfLines={2} ellipsizeMode="tail" testID="select-location-address">

@@ -25,6 +25,16 @@ export const HomeIconXml = {
 
 export type HomeIconName = keyof typeof HomeIconXml;
 
-export const HomeIcon = memo(function HomeIcon({ name, size, color, testID }: { name: HomeIconName; size: number; color: string; testID?: string }) {
+export const HomeIcon = memo(function HomeIcon({
+  name,
+  size,
+  color,
+  testID,
+}: {
+  name: HomeIconName;
+  size: number;
+  color: string;
+  testID?: string;
+}) {
   return <SvgXml xml={HomeIconXml[name]} width={size} height={size} color={color} testID={testID} />;
 });

@@ -67,30 +67,38 @@ export function HomeTopCard(props: HomeTopCardProps) {
       <View
         onLayout={onLayout}
         testID="home-top-card-body"
-        style={[styles.card, { paddingTop: props.topInset + TOP_GAP * s, paddingHorizontal: props.sidePadding, paddingBottom: BOTTOM_PAD * s }]}
+        style={[
+          styles.card,
+          { paddingTop: props.topInset + TOP_GAP * s, paddingHorizontal: props.sidePadding, paddingBottom: BOTTOM_PAD * s },
+        ]}
       >
         <HeaderPicture source={pictureFailed ? FALLBACK_PICTURE : HEADER_PICTURE} box={box} onError={() => setPictureFailed(true)} />
         <View style={styles.row}>
-          <Text accessibilityRole="header" numberOfLines={1} style={[styles.greeting, { fontSize: GREETING_SIZE * s, lineHeight: GREETING_SIZE * s * 1.5 }]} testID="home-greeting">
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.greeting, { fontSize: GREETING_SIZE * s, lineHeight: GREETING_SIZE * s * 1.5 }]}
+            testID="home-greeting"
+          >
             {`Hello, ${props.name}!`}
           </Text>
           <HomeHeaderBell size={BELL_SIZE * chrome} onPress={props.onProfileTap} />
         </View>
 
         <View style={[styles.row, { marginTop: 10 * s }]}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={props.onLocationTap}
-            style={styles.locationTap}
-            testID="home-location-line"
-          >
+          <Pressable accessibilityRole="button" onPress={props.onLocationTap} style={styles.locationTap} testID="home-location-line">
             <HomeIcon name="mapPin" size={PIN_SIZE * s} color={AppColors.lightText} />
             <View style={styles.locationTexts}>
               <View style={styles.homeRow}>
                 <Text style={[styles.homeLabel, { fontSize: HOME_LABEL_SIZE * s }]}>{HomeTexts.home}</Text>
                 <HomeChevron size={CHEVRON_SIZE * s} />
               </View>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.address, { fontSize: ADDRESS_SIZE * s }]} testID="home-location-text">
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.address, { fontSize: ADDRESS_SIZE * s }]}
+                testID="home-location-text"
+              >
                 {addressLineForHome(props.location)}
               </Text>
             </View>
@@ -110,7 +118,14 @@ export function HomeTopCard(props: HomeTopCardProps) {
 
         <View style={[styles.stats, { marginTop: STATS_GAP * s }]}>
           {HomeStats.map((stat, i) => (
-            <StatItem key={i} value={stat.value ?? props.pairCount} top={stat.top} bottom={stat.bottom} scale={s} testID={i === 0 ? 'home-pair-count' : undefined} />
+            <StatItem
+              key={i}
+              value={stat.value ?? props.pairCount}
+              top={stat.top}
+              bottom={stat.bottom}
+              scale={s}
+              testID={i === 0 ? 'home-pair-count' : undefined}
+            />
           ))}
         </View>
       </View>
@@ -153,7 +168,12 @@ function HomeHeaderBell({ size, onPress }: { size: number; onPress: () => void }
       <View style={[styles.bell, { width: size, height: size, borderRadius: size / 2 }]}>
         {/* Frosted: the picture behind blurred (a translucent tint where the platform cannot blur), a white gradient over it. */}
         {/* Rounded itself: a parent's clip does not cut a backdrop filter on the web. */}
-        <BlurView intensity={BELL_BLUR_INTENSITY} tint="default" style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]} testID="home-bell-blur" />
+        <BlurView
+          intensity={BELL_BLUR_INTENSITY}
+          tint="default"
+          style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]}
+          testID="home-bell-blur"
+        />
         <LinearGradient colors={FROST} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <View style={styles.stacked}>
           <HomeIcon name="notification1" size={icon} color={AppColors.white} />
@@ -184,7 +204,14 @@ function Avatar({ size, photoUrl, testID }: { size: number; photoUrl: string | n
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (photoUrl && failedUrl !== photoUrl) {
-    return <Image source={{ uri: photoUrl }} onError={() => setFailedUrl(photoUrl)} style={[circle, styles.photo]} testID={testID ? `${testID}-photo` : undefined} />;
+    return (
+      <Image
+        source={{ uri: photoUrl }}
+        onError={() => setFailedUrl(photoUrl)}
+        style={[circle, styles.photo]}
+        testID={testID ? `${testID}-photo` : undefined}
+      />
+    );
   }
   return (
     <View style={[circle, styles.disc]} testID={testID}>
@@ -193,10 +220,27 @@ function Avatar({ size, photoUrl, testID }: { size: number; photoUrl: string | n
   );
 }
 
-function StatItem({ value, top, bottom, scale: s, testID }: { value: string; top: string; bottom: string; scale: number; testID?: string }) {
+function StatItem({
+  value,
+  top,
+  bottom,
+  scale: s,
+  testID,
+}: {
+  value: string;
+  top: string;
+  bottom: string;
+  scale: number;
+  testID?: string;
+}) {
   return (
     <View style={styles.stat}>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.statValue, { fontSize: STAT_VALUE * s, lineHeight: STAT_VALUE * s * 1.45 }]} testID={testID}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.statValue, { fontSize: STAT_VALUE * s, lineHeight: STAT_VALUE * s * 1.45 }]}
+        testID={testID}
+      >
         {value}
       </Text>
       <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.statCaption, { fontSize: STAT_CAPTION * Math.max(s, 0.85) }]}>

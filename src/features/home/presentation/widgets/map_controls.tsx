@@ -30,7 +30,15 @@ type Props = {
 };
 
 /** Over the map's bottom right corner: the ring labels, the layer toggle and the zoom buttons. */
-export const MapControls = memo(function MapControls({ width, labelFontSize, ringLabels, isSatellite, onToggleLayer, onZoomIn, onZoomOut }: Props) {
+export const MapControls = memo(function MapControls({
+  width,
+  labelFontSize,
+  ringLabels,
+  isSatellite,
+  onToggleLayer,
+  onZoomIn,
+  onZoomOut,
+}: Props) {
   const { size, icon } = controlSizes(width);
   const square = { width: size, height: size, borderRadius: BUTTON_RADIUS };
   return (

@@ -28,7 +28,11 @@ const PICTURE_SIZE = 36;
 const CHIP_GRADIENT = `linear-gradient(to bottom right, ${AppColors.teal}, ${AppColors.deepTeal})`;
 // "backgroundImage" is the web's style; React Native's own takes the same gradient under its
 // experimental name. Each platform ignores the other's key.
-const CHIP_FILL = { backgroundImage: CHIP_GRADIENT, experimental_backgroundImage: CHIP_GRADIENT, backgroundColor: AppColors.teal } as object;
+const CHIP_FILL = {
+  backgroundImage: CHIP_GRADIENT,
+  experimental_backgroundImage: CHIP_GRADIENT,
+  backgroundColor: AppColors.teal,
+} as object;
 const STAR_GLYPH = String.fromCodePoint(Number(MaterialCommunityIcons.getRawGlyphMap().star));
 const FIVE_STARS = STAR_GLYPH.repeat(5);
 
@@ -78,7 +82,9 @@ export const UserMapPin = memo(function UserMapPin({ name, photoUrl }: { name: s
               onError={() => setPhoto('failed')}
               testID="user-map-pin-photo"
             />
-            {photo === 'loading' && <ActivityIndicator size="small" color={AppColors.teal} style={StyleSheet.absoluteFill} accessibilityLabel="Loading" />}
+            {photo === 'loading' && (
+              <ActivityIndicator size="small" color={AppColors.teal} style={StyleSheet.absoluteFill} accessibilityLabel="Loading" />
+            )}
           </>
         )}
       </View>
@@ -102,9 +108,22 @@ export const CobblerMapPin = memo(function CobblerMapPin({ name }: { name: strin
 
 const styles = StyleSheet.create({
   pin: { alignItems: 'center', justifyContent: 'flex-end' },
-  chip: { maxWidth: CHIP_MAX_WIDTH, borderRadius: CHIP_RADIUS, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 4, alignItems: 'center' },
+  chip: {
+    maxWidth: CHIP_MAX_WIDTH,
+    borderRadius: CHIP_RADIUS,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginBottom: 4,
+    alignItems: 'center',
+  },
   chipText: { ...AppFonts.body(700), fontSize: CHIP_TEXT, color: AppColors.white },
-  stars: { fontFamily: MaterialCommunityIcons.getFontFamily(), fontSize: STAR_SIZE, lineHeight: STAR_SIZE + 2, color: STAR_COLOR, marginTop: 1 },
+  stars: {
+    fontFamily: MaterialCommunityIcons.getFontFamily(),
+    fontSize: STAR_SIZE,
+    lineHeight: STAR_SIZE + 2,
+    color: STAR_COLOR,
+    marginTop: 1,
+  },
   disc: {
     width: DISC,
     height: DISC,

@@ -21,7 +21,12 @@ const STAR_COLOR = '#FFD54F';
 const MESSAGE_PADDING_X = 12;
 const MESSAGE_PADDING_Y = 8;
 const MESSAGE_LINE_HEIGHT = 1.3;
-const PANEL = { backgroundColor: 'rgba(255, 255, 255, 0.14)', borderColor: 'rgba(255, 255, 255, 0.35)', borderWidth: 1, borderRadius: PANEL_RADIUS } as const;
+const PANEL = {
+  backgroundColor: 'rgba(255, 255, 255, 0.14)',
+  borderColor: 'rgba(255, 255, 255, 0.35)',
+  borderWidth: 1,
+  borderRadius: PANEL_RADIUS,
+} as const;
 
 type Props = { loading: boolean; error: string | null; cobblers: readonly NearbyCobbler[]; messageFontSize: number };
 
@@ -37,7 +42,14 @@ export const NearbyCobblerStrip = memo(function NearbyCobblerStrip({ loading, er
   const message = stripMessageLayout(messageFontSize);
   if (!loading && error === null && cobblers.length > 0) {
     return (
-      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent} testID="cobbler-strip">
+      <ScrollView
+        horizontal
+        focusable
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+        testID="cobbler-strip"
+      >
         {cobblers.slice(0, STRIP_CARD_LIMIT).map((c, i) => (
           <CobblerCard key={i} cobbler={c} />
         ))}
@@ -97,7 +109,14 @@ const styles = StyleSheet.create({
   },
   messageText: { ...AppFonts.body(500), color: 'rgba(255, 255, 255, 0.95)', textAlign: 'center' },
   card: { width: CARD_WIDTH, height: STRIP_HEIGHT, padding: CARD_PADDING, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  disc: { width: DISC_RADIUS * 2, height: DISC_RADIUS * 2, borderRadius: DISC_RADIUS, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: DISC_RADIUS * 2,
+    height: DISC_RADIUS * 2,
+    borderRadius: DISC_RADIUS,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   discText: { ...AppFonts.body(700), color: '#004D4D', fontSize: 15 },
   cardText: { flex: 1, minWidth: 0 },
   name: { ...AppFonts.body(700), fontSize: 13, color: AppColors.white },

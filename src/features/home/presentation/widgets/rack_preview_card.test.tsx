@@ -10,7 +10,11 @@ describe('RackPreviewCard for assistive technology', () => {
   it('names each picture-only pair button by its brand and name', () => {
     render(
       <RackPreviewCard
-        articles={[pair('a1', { brand: 'Nike', model: 'Air Max' }), pair('a2', { brand: ' Bata ', model: '' }), pair('a3', { brand: '', model: '' })]}
+        articles={[
+          pair('a1', { brand: 'Nike', model: 'Air Max' }),
+          pair('a2', { brand: ' Bata ', model: '' }),
+          pair('a3', { brand: '', model: '' }),
+        ]}
         loading={false}
         error={null}
         height={180}

@@ -37,7 +37,8 @@ export type RackPreviewCardProps = {
 
 export function RackPreviewCard({ articles, loading, error, height, scale: s, onOpenRack, onOpenPair, onRetry }: RackPreviewCardProps) {
   let body: React.ReactNode;
-  if (loading && articles === null) body = <ActivityIndicator size={SPINNER} color={AppColors.primary} testID="home-rack-loading" accessibilityLabel="Loading" />;
+  if (loading && articles === null)
+    body = <ActivityIndicator size={SPINNER} color={AppColors.primary} testID="home-rack-loading" accessibilityLabel="Loading" />;
   else if (error !== null) body = <RetryableError text={error} onRetry={onRetry} />;
   else if (!articles || articles.length === 0) body = <Muted text={HomeTexts.noPairsYet} testID="home-rack-empty" />;
   else body = <RackThumbStrip articles={articles.slice(0, PREVIEW_PAIRS)} onOpen={onOpenPair} />;
@@ -45,7 +46,12 @@ export function RackPreviewCard({ articles, loading, error, height, scale: s, on
   return (
     <View style={[styles.card, { height }]} testID="home-rack-card">
       <View style={styles.head}>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: TITLE_SIZE * Math.max(s, 0.8), lineHeight: TITLE_SIZE * Math.max(s, 0.8) * 1.5 }]}>{HomeTexts.myRack}</Text>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: TITLE_SIZE * Math.max(s, 0.8), lineHeight: TITLE_SIZE * Math.max(s, 0.8) * 1.5 }]}
+        >
+          {HomeTexts.myRack}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={HomeTexts.rackTooltip}
@@ -73,7 +79,13 @@ function Muted({ text, testID }: { text: string; testID: string }) {
 /** The error over the whole body of the card, with a retry sign: a tap loads the rack again. */
 function RetryableError({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityHint={HomeTexts.retryHint} onPress={onRetry} style={styles.retry} testID="home-rack-retry">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={HomeTexts.retryHint}
+      onPress={onRetry}
+      style={styles.retry}
+      testID="home-rack-retry"
+    >
       <Muted text={text} testID="home-rack-error" />
       <HomeIcon name="refresh" size={RETRY_ICON} color={MUTED} />
     </Pressable>
@@ -108,7 +120,12 @@ function RackThumbStrip({ articles, onOpen }: { articles: readonly Article[]; on
 
 /** What a picture-only pair button is called: its brand and name. */
 function pairName(article: Article): string {
-  return [article.brand, article.model].map((part) => part.trim()).filter((part) => part !== '').join(' ') || 'Pair';
+  return (
+    [article.brand, article.model]
+      .map((part) => part.trim())
+      .filter((part) => part !== '')
+      .join(' ') || 'Pair'
+  );
 }
 
 function ArticleThumb({ url, frame }: { url: string; frame: { width: number; height: number } }) {

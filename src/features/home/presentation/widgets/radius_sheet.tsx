@@ -71,7 +71,9 @@ export function RadiusSheet({ snapshot, screenHeight, fontSize, onChoose, onDism
             contentContainerStyle={styles.content}
             ListHeaderComponent={
               <View style={styles.header}>
-                <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSize(18) }]}>{T.nearbyCobblersTitle(snapshot.radiusKm)}</Text>
+                <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSize(18) }]}>
+                  {T.nearbyCobblersTitle(snapshot.radiusKm)}
+                </Text>
                 <Text style={styles.subtitle}>{T.searchRadius(RANGE_OPTIONS_KM[0]!, RANGE_OPTIONS_KM[RANGE_OPTIONS_KM.length - 1]!)}</Text>
                 <ScrollView style={{ height: radiusListHeight(screenHeight) }} nestedScrollEnabled testID="radius-options">
                   {RANGE_OPTIONS_KM.map((km) => (
@@ -88,7 +90,12 @@ export function RadiusSheet({ snapshot, screenHeight, fontSize, onChoose, onDism
   );
 }
 
-const RadiusOption = memo(function RadiusOption(props: { km: number; selected: boolean; fontSize: number; onChoose: (km: number) => void }) {
+const RadiusOption = memo(function RadiusOption(props: {
+  km: number;
+  selected: boolean;
+  fontSize: number;
+  onChoose: (km: number) => void;
+}) {
   const { km, selected, fontSize, onChoose } = props;
   return (
     <Pressable
@@ -99,7 +106,11 @@ const RadiusOption = memo(function RadiusOption(props: { km: number; selected: b
       {...spaceToggles(() => onChoose(km))}
       testID={`radius-option-${km}`}
     >
-      <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={selected ? AppColors.teal : MUTED_RADIO} />
+      <MaterialCommunityIcons
+        name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+        size={22}
+        color={selected ? AppColors.teal : MUTED_RADIO}
+      />
       <Text style={[styles.optionText, { fontSize }]}>{T.rangeOption(km)}</Text>
     </Pressable>
   );
@@ -107,7 +118,8 @@ const RadiusOption = memo(function RadiusOption(props: { km: number; selected: b
 
 /** Under the radius list when there are no rows: the spinner, the error or the "none" line. */
 function SheetMessage({ snapshot }: { snapshot: RadiusSheetSnapshot }) {
-  if (snapshot.loading) return <ActivityIndicator color={AppColors.teal} style={styles.spinner} testID="radius-sheet-spinner" accessibilityLabel="Loading" />;
+  if (snapshot.loading)
+    return <ActivityIndicator color={AppColors.teal} style={styles.spinner} testID="radius-sheet-spinner" accessibilityLabel="Loading" />;
   return <Text style={styles.message}>{snapshot.error ?? CobblerTexts.noneActive}</Text>;
 }
 

@@ -41,7 +41,12 @@ describe.each(operations)('%s: reply check', (_, method, url, run) => {
     ['502 with an HTML page', reply('<html>Bad gateway</html>', 502), 'Invalid response from server', undefined],
     ['200 with an empty body', () => new HttpResponse('', { status: 200 }), 'Empty response from server', undefined],
     ['400 with an empty body', () => new HttpResponse('', { status: 400 }), 'Empty response from server', undefined],
-    ['a JSON list', () => HttpResponse.json([1, 2], { status: 200 }), 'Unexpected error: TypeError: Expected a JSON object, got a list', undefined],
+    [
+      'a JSON list',
+      () => HttpResponse.json([1, 2], { status: 200 }),
+      'Unexpected error: TypeError: Expected a JSON object, got a list',
+      undefined,
+    ],
     ['a message that is not text', reply({ message: 7 }, 400), 'Unexpected error: TypeError: "message" is not text', undefined],
   ])('%s', async (name, answer, message, status) => {
     // A deletion needs no answer: an empty 2xx is success there (tested below).
@@ -62,7 +67,11 @@ describe('getProfile', () => {
     expect(p.addresses).toHaveLength(2);
     const h = seen[0]!.headers;
     expect([h.get('content-type'), h.get('accept'), h.get('authorization'), h.get('x-app-source'), h.get('x-app-version')]).toEqual([
-      'application/json', 'application/json', `Bearer ${TOKEN}`, 'USER_APP', '1.0.0',
+      'application/json',
+      'application/json',
+      `Bearer ${TOKEN}`,
+      'USER_APP',
+      '1.0.0',
     ]);
   });
 
@@ -70,7 +79,11 @@ describe('getProfile', () => {
     ['no "data"', { success: true }, 'Failed to get profile: TypeError: The reply has no "data"'],
     ['no "profile"', { data: {} }, 'Failed to get profile: TypeError: The reply has no "profile"'],
     ['a profile that is text', { data: { profile: 'me' } }, 'Failed to get profile: TypeError: "profile" is not an object'],
-    ['a profile that fails to read', { data: { profile: profileJson({ name: 3 }) } }, 'Failed to get profile: TypeError: "name" is not text'],
+    [
+      'a profile that fails to read',
+      { data: { profile: profileJson({ name: 3 }) } },
+      'Failed to get profile: TypeError: "name" is not text',
+    ],
   ])('fails with the operation prefix on %s', async (_, body, message) => {
     server.use(http.get(`${API}/me`, reply(body)));
     const e = await failureOf(source().getProfile(TOKEN));
@@ -126,7 +139,9 @@ describe('uploadProfileImage', () => {
   const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9]);
 
   it('posts one "file" part without a JSON content type and returns "data" → "profileImage"', async () => {
-    let seen: { fields: string[]; name: string; type: string; size: number; auth: string | null; ct: string | null; accept: string | null } | undefined;
+    let seen:
+      | { fields: string[]; name: string; type: string; size: number; auth: string | null; ct: string | null; accept: string | null }
+      | undefined;
     server.use(
       http.post(`${API}/upload-image`, async ({ request }) => {
         const form = (await request.formData()) as unknown as { get(name: string): unknown; keys(): Iterable<string> };
@@ -144,7 +159,14 @@ describe('uploadProfileImage', () => {
       }),
     );
     expect(await source().uploadProfileImage(TOKEN, 'me.png', bytes)).toBe('http://h/uploads/me.png');
-    expect(seen).toMatchObject({ fields: ['file'], name: 'me.png', type: 'application/octet-stream', size: 6, auth: `Bearer ${TOKEN}`, accept: 'application/json' });
+    expect(seen).toMatchObject({
+      fields: ['file'],
+      name: 'me.png',
+      type: 'application/octet-stream',
+      size: 6,
+      auth: `Bearer ${TOKEN}`,
+      accept: 'application/json',
+    });
     expect(seen?.ct).toMatch(/^multipart\/form-data; boundary=/);
   });
 

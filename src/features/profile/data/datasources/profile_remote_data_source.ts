@@ -114,7 +114,6 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
     });
   }
 
-
   private async json(request: Promise<AxiosResponse<unknown>>): Promise<JsonObject> {
     const response = await request;
     IdempotencyOffer.note(response.headers);
@@ -159,4 +158,3 @@ function member(json: JsonObject, key: string): JsonObject {
   if (!isJsonObject(v)) throw new TypeError(`"${key}" is not an object`);
   return v;
 }
-

@@ -5,13 +5,7 @@ export class AddressModel extends Address {
   /** Reads one address; the identifier must be text ("_id", else "id", else ""). */
   static fromJson(json: JsonObject): AddressModel {
     const id = readOptionalText(json, '_id') ?? readOptionalText(json, 'id') ?? '';
-    return new AddressModel(
-      id,
-      readText(json, 'addressLine1'),
-      readText(json, 'city'),
-      readText(json, 'state'),
-      readText(json, 'pincode'),
-    );
+    return new AddressModel(id, readText(json, 'addressLine1'), readText(json, 'city'), readText(json, 'state'), readText(json, 'pincode'));
   }
 
   static fromEntity(address: Address): AddressModel {

@@ -10,7 +10,14 @@ const read = (json: Record<string, unknown>) => UserProfileModel.fromJson(json, 
 describe('UserProfileModel.fromJson', () => {
   it('reads every field of a full profile, addresses in order', () => {
     const p = read(profileJson({ profileImage: '/uploads/me.png' }));
-    expect(p).toMatchObject({ id: 'p1', userId: 'u1', name: 'Asha Rao', phone: '+919876543210', email: 'asha@example.com', profileImage: '/uploads/me.png' });
+    expect(p).toMatchObject({
+      id: 'p1',
+      userId: 'u1',
+      name: 'Asha Rao',
+      phone: '+919876543210',
+      email: 'asha@example.com',
+      profileImage: '/uploads/me.png',
+    });
     expect(p.addresses.map((a) => a.id)).toEqual(['a1', 'a2']);
     expect(p.addresses[0]).toBeInstanceOf(AddressModel);
     expect(p.createdAt.toISOString()).toBe(CREATED);

@@ -61,7 +61,12 @@ describe('ProfileBloc: load', () => {
   it.each<[string, unknown, string, number | null]>([
     ['a backend failure: its message and status, no profile', new ServerException('User not found', 404), 'User not found', 404],
     ['a plain error: the operation text and the error text', new Error('socket closed'), 'Failed to load profile: socket closed', null],
-    ['a type error: its kind stays in the text', new TypeError('x is undefined'), 'Failed to load profile: TypeError: x is undefined', null],
+    [
+      'a type error: its kind stays in the text',
+      new TypeError('x is undefined'),
+      'Failed to load profile: TypeError: x is undefined',
+      null,
+    ],
   ])('a load failing with %s', async (_, error, message, status) => {
     const repo = new ScriptedProfileRepository().fail('getProfile', error);
     const bloc = profileBlocOver(repo);
@@ -98,41 +103,107 @@ describe('ProfileBloc: changes with a current profile', () => {
   const changed = address('a1', 'Changed Tower');
 
   it.each<[string, (r: ScriptedProfileRepository) => void, ProfileEvent, string, UserProfile]>([
-    ['an update: the returned profile replaces the current one', (r) => r.answer('updateProfile', p2), new ProfileUpdateRequested(T, 'Asha Rao K', 'k@example.com'), 'ProfileUpdating', p2],
-    ['an update returning an equal profile still ends Loaded', (r) => r.answer('updateProfile', profile()), new ProfileUpdateRequested(T, 'Asha Rao'), 'ProfileUpdating', profile()],
-    ['a photo upload: the current profile with the new address', (r) => r.answer('uploadProfileImage', '/uploads/me.png'), new ProfileImageUploadRequested(T, new Uint8Array([1]), 'me.png'), 'ProfileImageUploading', P.copyWith({ profileImage: '/uploads/me.png' })],
-    ['an address addition: appended at the end', (r) => r.answer('addAddress', added), new AddressAddRequested(T, 'New Flat', '9th Cross', 'HSR Layout', '560102'), 'AddressActionLoading', P.copyWith({ addresses: [...P.addresses, added] })],
-    ['an address update: replaced in place', (r) => r.answer('updateAddress', changed), new AddressUpdateRequested(T, 'a1', 'Changed Tower', '9th Cross', 'HSR Layout', '560102'), 'AddressActionLoading', P.copyWith({ addresses: [changed, address('a2')] })],
-    ['an address update matching no address: the list unchanged', (r) => r.answer('updateAddress', address('zz')), new AddressUpdateRequested(T, 'zz', 'x', 'y', 'z', '1'), 'AddressActionLoading', P.copyWith({ addresses: P.addresses })],
-    ['an address deletion: removed once confirmed', (r) => r.answer('deleteAddress', undefined), new AddressDeleteRequested(T, 'a1'), 'AddressActionLoading', P.copyWith({ addresses: [address('a2')] })],
+    [
+      'an update: the returned profile replaces the current one',
+      (r) => r.answer('updateProfile', p2),
+      new ProfileUpdateRequested(T, 'Asha Rao K', 'k@example.com'),
+      'ProfileUpdating',
+      p2,
+    ],
+    [
+      'an update returning an equal profile still ends Loaded',
+      (r) => r.answer('updateProfile', profile()),
+      new ProfileUpdateRequested(T, 'Asha Rao'),
+      'ProfileUpdating',
+      profile(),
+    ],
+    [
+      'a photo upload: the current profile with the new address',
+      (r) => r.answer('uploadProfileImage', '/uploads/me.png'),
+      new ProfileImageUploadRequested(T, new Uint8Array([1]), 'me.png'),
+      'ProfileImageUploading',
+      P.copyWith({ profileImage: '/uploads/me.png' }),
+    ],
+    [
+      'an address addition: appended at the end',
+      (r) => r.answer('addAddress', added),
+      new AddressAddRequested(T, 'New Flat', '9th Cross', 'HSR Layout', '560102'),
+      'AddressActionLoading',
+      P.copyWith({ addresses: [...P.addresses, added] }),
+    ],
+    [
+      'an address update: replaced in place',
+      (r) => r.answer('updateAddress', changed),
+      new AddressUpdateRequested(T, 'a1', 'Changed Tower', '9th Cross', 'HSR Layout', '560102'),
+      'AddressActionLoading',
+      P.copyWith({ addresses: [changed, address('a2')] }),
+    ],
+    [
+      'an address update matching no address: the list unchanged',
+      (r) => r.answer('updateAddress', address('zz')),
+      new AddressUpdateRequested(T, 'zz', 'x', 'y', 'z', '1'),
+      'AddressActionLoading',
+      P.copyWith({ addresses: P.addresses }),
+    ],
+    [
+      'an address deletion: removed once confirmed',
+      (r) => r.answer('deleteAddress', undefined),
+      new AddressDeleteRequested(T, 'a1'),
+      'AddressActionLoading',
+      P.copyWith({ addresses: [address('a2')] }),
+    ],
   ])('%s', async (_, script, event, busy, result) => {
     const repo = new ScriptedProfileRepository();
     const { bloc, rec } = await loadedBloc(repo);
     script(repo);
     bloc.add(event);
-    expect(describeStates(await rec.until(2))).toEqual([[busy, P], ['ProfileLoaded', result]]);
+    expect(describeStates(await rec.until(2))).toEqual([
+      [busy, P],
+      ['ProfileLoaded', result],
+    ]);
     expect(repo.calls.map((c) => c.op)).not.toContain('getProfile');
   });
 
   it.each<[string, keyof ScriptedProfileRepository, ProfileEvent, string, string]>([
     ['update', 'updateProfile', new ProfileUpdateRequested(T, 'X'), 'ProfileUpdating', 'Failed to update profile: '],
-    ['upload', 'uploadProfileImage', new ProfileImageUploadRequested(T, new Uint8Array([1]), 'a.png'), 'ProfileImageUploading', 'Failed to upload image: '],
+    [
+      'upload',
+      'uploadProfileImage',
+      new ProfileImageUploadRequested(T, new Uint8Array([1]), 'a.png'),
+      'ProfileImageUploading',
+      'Failed to upload image: ',
+    ],
     ['address addition', 'addAddress', new AddressAddRequested(T, 'a', 'b', 'c', 'd'), 'AddressActionLoading', 'Failed to add address: '],
-    ['address update', 'updateAddress', new AddressUpdateRequested(T, 'a1', 'a', 'b', 'c', 'd'), 'AddressActionLoading', 'Failed to update address: '],
+    [
+      'address update',
+      'updateAddress',
+      new AddressUpdateRequested(T, 'a1', 'a', 'b', 'c', 'd'),
+      'AddressActionLoading',
+      'Failed to update address: ',
+    ],
     ['address deletion', 'deleteAddress', new AddressDeleteRequested(T, 'a1'), 'AddressActionLoading', 'Failed to delete address: '],
-  ])('a failed %s keeps the profile: the backend message, or the operation text for any other error', async (_, op, event, busy, prefix) => {
-    const repo = new ScriptedProfileRepository();
-    const { bloc, rec } = await loadedBloc(repo);
-    repo.fail(op as never, new ServerException('Backend says no', 400));
-    bloc.add(event);
-    expect(describeStates(await rec.until(2))).toEqual([[busy, P], ['ProfileError', 'Backend says no', P, null]]);
+  ])(
+    'a failed %s keeps the profile: the backend message, or the operation text for any other error',
+    async (_, op, event, busy, prefix) => {
+      const repo = new ScriptedProfileRepository();
+      const { bloc, rec } = await loadedBloc(repo);
+      repo.fail(op as never, new ServerException('Backend says no', 400));
+      bloc.add(event);
+      expect(describeStates(await rec.until(2))).toEqual([
+        [busy, P],
+        ['ProfileError', 'Backend says no', P, null],
+      ]);
 
-    // From the error (which still carries P) the next attempt starts from P again.
-    rec.states.length = 0;
-    repo.fail(op as never, new Error('offline'));
-    bloc.add(event);
-    expect(describeStates(await rec.until(2))).toEqual([[busy, P], ['ProfileError', `${prefix}offline`, P, null]]);
-  });
+      // From the error (which still carries P) the next attempt starts from P again.
+      rec.states.length = 0;
+      repo.fail(op as never, new Error('offline'));
+      bloc.add(event);
+      expect(describeStates(await rec.until(2))).toEqual([
+        [busy, P],
+        ['ProfileError', `${prefix}offline`, P, null],
+      ]);
+    },
+  );
 
   it('two overlapping additions both start from the same profile; the later one wins', async () => {
     let release!: () => void;
@@ -155,8 +226,16 @@ describe('ProfileBloc: changes with a current profile', () => {
 describe('ProfileBloc: changes without a current profile', () => {
   it.each<[string, (r: ScriptedProfileRepository) => void, ProfileEvent]>([
     ['a deletion loads the profile afterwards', (r) => r.answer('deleteAddress', undefined), new AddressDeleteRequested(T, 'a1')],
-    ['an addition loads the profile afterwards', (r) => r.answer('addAddress', address('a9')), new AddressAddRequested(T, 'x', 'y', 'z', '1')],
-    ['an upload loads the profile afterwards', (r) => r.answer('uploadProfileImage', '/u.png'), new ProfileImageUploadRequested(T, new Uint8Array([1]), 'u.png')],
+    [
+      'an addition loads the profile afterwards',
+      (r) => r.answer('addAddress', address('a9')),
+      new AddressAddRequested(T, 'x', 'y', 'z', '1'),
+    ],
+    [
+      'an upload loads the profile afterwards',
+      (r) => r.answer('uploadProfileImage', '/u.png'),
+      new ProfileImageUploadRequested(T, new Uint8Array([1]), 'u.png'),
+    ],
   ])('%s and emits no busy state', async (_, script, event) => {
     const fresh = profile({ name: 'From backend' });
     const repo = new ScriptedProfileRepository().answer('getProfile', fresh);

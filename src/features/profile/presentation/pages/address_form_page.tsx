@@ -108,12 +108,12 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
     const controlled = 'set' in value;
     return (
       <View>
-        <Text style={styles.label}>
-          {label}
-        </Text>
+        <Text style={styles.label}>{label}</Text>
         <View style={[styles.input, error ? styles.inputError : null]}>
           <TextInput
-            {...(controlled ? { value: value.value, onChangeText: value.set } : { defaultValue: value.current ?? '', onChangeText: (v: string) => ((value as { current: string }).current = v) })}
+            {...(controlled
+              ? { value: value.value, onChangeText: value.set }
+              : { defaultValue: value.current ?? '', onChangeText: (v: string) => ((value as { current: string }).current = v) })}
             placeholder={hint}
             placeholderTextColor={HINT}
             keyboardType={isNumeric ? 'number-pad' : 'default'}
@@ -121,11 +121,7 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
             testID={`address-field-${key}`}
           />
         </View>
-        {error ? (
-          <Text style={styles.error}>
-            {error}
-          </Text>
-        ) : null}
+        {error ? <Text style={styles.error}>{error}</Text> : null}
       </View>
     );
   };
@@ -148,9 +144,7 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
           </Text>
         </View>
 
-        <Text style={[styles.section, { marginTop: FIRST_SECTION_GAP }]}>
-          {T.receiverDetails}
-        </Text>
+        <Text style={[styles.section, { marginTop: FIRST_SECTION_GAP }]}>{T.receiverDetails}</Text>
         <View style={styles.card}>
           <Pressable
             accessibilityRole="checkbox"
@@ -169,9 +163,7 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
                 allowFontScaling={false}
               />
             </View>
-            <Text style={styles.checkLabel}>
-              {T.useAccountDetails}
-            </Text>
+            <Text style={styles.checkLabel}>{T.useAccountDetails}</Text>
           </Pressable>
           <View style={styles.divider} />
           {field('receiverName', T.receiverName, T.receiverNameHint, { value: receiverName, set: setReceiverName })}
@@ -179,9 +171,7 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
           {field('receiverNumber', T.receiverNumber, T.receiverNumberHint, { value: receiverNumber, set: setReceiverNumber }, true)}
         </View>
 
-        <Text style={[styles.section, { marginTop: SECTION_GAP }]}>
-          {T.locationDetails}
-        </Text>
+        <Text style={[styles.section, { marginTop: SECTION_GAP }]}>{T.locationDetails}</Text>
         <View style={styles.card}>
           {field('line1', T.building, T.buildingHint, line1)}
           {gap}
@@ -194,10 +184,13 @@ export function AddressFormPage({ bloc, profile, token, address }: ProfileHandOf
           {field('saveAs', T.saveAs, T.saveAsHint, saveAs)}
         </View>
 
-        <Pressable accessibilityRole="button" onPress={submit} style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]} testID="address-submit">
-          <Text style={styles.buttonText}>
-            {address ? T.update : T.save}
-          </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={submit}
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          testID="address-submit"
+        >
+          <Text style={styles.buttonText}>{address ? T.update : T.save}</Text>
         </Pressable>
       </ScrollView>
     </ProfileFrame>

@@ -50,11 +50,7 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
   const s = panelHeight === null ? s0 : editProfileFitScale(s0, panelHeight, insets.top);
   const z = (base: number, lo: number, hi: number) => clamp(base * s, lo, hi);
 
-  const label = (text: string) => (
-    <Text style={[styles.label, { fontSize: z(16, 12, 16), marginBottom: z(6, 3, 6) }]}>
-      {text}
-    </Text>
-  );
+  const label = (text: string) => <Text style={[styles.label, { fontSize: z(16, 12, 16), marginBottom: z(6, 3, 6) }]}>{text}</Text>;
   const after = (i: number) => <View style={{ height: i === 4 ? z(18, 10, 20) : z(20, 10, 20) }} />;
   const avatarRadius = z(35, 24, 35);
 
@@ -65,7 +61,11 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
         overScrollMode="never"
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: z(18, 12, 18), paddingTop: insets.top + z(30, 14, 30), paddingBottom: z(6, 0, 6) + keyboard }}
+        contentContainerStyle={{
+          paddingHorizontal: z(18, 12, 18),
+          paddingTop: insets.top + z(30, 14, 30),
+          paddingBottom: z(6, 0, 6) + keyboard,
+        }}
       >
         <View style={styles.header}>
           <ChevronScreenBackButton color={AppColors.lightText} />
@@ -73,9 +73,15 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
             {T.title}
           </Text>
           <View style={{ width: z(102, 72, 102), height: z(100, 72, 100) }}>
-            <View style={[styles.avatar, { top: z(6, 3, 6), width: avatarRadius * 2, height: avatarRadius * 2, borderRadius: avatarRadius }]}>
+            <View
+              style={[styles.avatar, { top: z(6, 3, 6), width: avatarRadius * 2, height: avatarRadius * 2, borderRadius: avatarRadius }]}
+            >
               {(shown.profileImage ?? '').length > 0 ? (
-                <Image source={{ uri: shown.profileImage! }} style={{ width: avatarRadius * 2, height: avatarRadius * 2 }} testID="edit-avatar-photo" />
+                <Image
+                  source={{ uri: shown.profileImage! }}
+                  style={{ width: avatarRadius * 2, height: avatarRadius * 2 }}
+                  testID="edit-avatar-photo"
+                />
               ) : (
                 <Text style={[styles.initial, { fontSize: z(18, 12, 18) }]} testID="edit-avatar-initial">
                   {avatarInitial(shown.name)}
@@ -111,7 +117,14 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
         <ProfileField label={T.phone} value={opening.phone} scale={s} readOnly testID="edit-phone" />
         {after(2)}
         {label(T.email)}
-        <ProfileField label={T.email} value={form.email} scale={s} onChange={form.setEmail} keyboardType="email-address" testID="edit-email" />
+        <ProfileField
+          label={T.email}
+          value={form.email}
+          scale={s}
+          onChange={form.setEmail}
+          keyboardType="email-address"
+          testID="edit-email"
+        />
         {after(3)}
         {label(T.password)}
         <ProfileField
@@ -124,7 +137,11 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
           testID="edit-password"
           suffix={
             <Pressable accessibilityRole="button" accessibilityLabel="Show password" onPress={() => setShowPassword((v) => !v)} hitSlop={6}>
-              <MaterialCommunityIcons name={showPassword ? 'eye-off-outline' : 'eye-outline'} size={z(24, 18, 24)} color={AppColors.white} />
+              <MaterialCommunityIcons
+                name={showPassword ? 'eye-off-outline' : 'eye-outline'}
+                size={z(24, 18, 24)}
+                color={AppColors.white}
+              />
             </Pressable>
           }
         />
@@ -139,9 +156,7 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
         </View>
         <View style={{ height: z(20, 8, 16) }} />
         {label(T.footAbnormality)}
-        <Text style={[styles.chip, { fontSize: z(14, 11, 14) }]}>
-          {T.wideFoot}
-        </Text>
+        <Text style={[styles.chip, { fontSize: z(14, 11, 14) }]}>{T.wideFoot}</Text>
         <View style={{ height: z(4, 0, 4) }} />
         <View style={{ alignItems: 'center', paddingHorizontal: z(8, 4, 12) }}>
           <Pressable
@@ -156,9 +171,7 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
             {busy ? (
               <ActivityIndicator color={AppColors.teal} size={z(22, 18, 22)} testID="edit-save-busy" accessibilityLabel="Loading" />
             ) : (
-              <Text style={[styles.saveText, { fontSize: z(14, 12, 14) }]}>
-                {T.saveChanges}
-              </Text>
+              <Text style={[styles.saveText, { fontSize: z(14, 12, 14) }]}>{T.saveChanges}</Text>
             )}
           </Pressable>
         </View>
@@ -181,7 +194,14 @@ export function EditProfilePage({ bloc, profile: opening, token }: ProfileHandOf
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { ...AppFonts.display(), flex: 1, marginLeft: HEADER_GAP, color: AppColors.lightText },
-  avatar: { position: 'absolute', right: 0, overflow: 'hidden', backgroundColor: AVATAR_FILL, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    position: 'absolute',
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: AVATAR_FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initial: { ...AppFonts.display(), color: AppColors.white },
   busyDisc: {
     position: 'absolute',

@@ -27,10 +27,22 @@ describe('planProfileSave', () => {
     ['digits', opening, 'Asha 2', '', { kind: 'warning', message: 'Name can contain only letters and spaces.' }],
     ['accented letters', opening, 'Ashá', '', { kind: 'warning', message: 'Name can contain only letters and spaces.' }],
     ['only the e-mail case changed', opening, 'Asha Rao', ' asha@example.COM ', { kind: 'nothing', warnFirst: false }],
-    ['only the name case changed', opening, 'asha rao', 'Asha@Example.com', { kind: 'send', name: 'asha rao', email: null, warnFirst: false }],
+    [
+      'only the name case changed',
+      opening,
+      'asha rao',
+      'Asha@Example.com',
+      { kind: 'send', name: 'asha rao', email: null, warnFirst: false },
+    ],
     ['an e-mail cleared, name unchanged', opening, 'Asha Rao', '  ', { kind: 'nothing', warnFirst: true }],
     ['an e-mail cleared, name changed', opening, 'Asha K', '', { kind: 'send', name: 'Asha K', email: null, warnFirst: true }],
-    ['a first e-mail, trimmed, case kept', noEmail, ' Asha Rao ', '  New@Mail.com ', { kind: 'send', name: null, email: 'New@Mail.com', warnFirst: false }],
+    [
+      'a first e-mail, trimmed, case kept',
+      noEmail,
+      ' Asha Rao ',
+      '  New@Mail.com ',
+      { kind: 'send', name: null, email: 'New@Mail.com', warnFirst: false },
+    ],
   ])('%s', (_, p, name, email, plan) => {
     expect(planProfileSave(p, name, email)).toEqual(plan);
   });

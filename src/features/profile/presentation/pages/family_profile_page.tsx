@@ -71,9 +71,7 @@ export function FamilyProfilePage({ bloc, profile, token }: ProfileHandOff) {
                 style={({ pressed }) => [styles.row, { paddingVertical: z(22, 18, 24) }, pressed && styles.pressed]}
                 testID={`family-row-${i}`}
               >
-                <Text style={[styles.rowName, { fontSize: z(17, 16, 18), lineHeight: z(17, 16, 18) }]}>
-                  {name}
-                </Text>
+                <Text style={[styles.rowName, { fontSize: z(17, 16, 18), lineHeight: z(17, 16, 18) }]}>{name}</Text>
                 <MaterialCommunityIcons name="chevron-right" size={z(30, 24, 30)} color={CHEVRON} />
               </Pressable>
             </View>
@@ -87,7 +85,16 @@ export function FamilyProfilePage({ bloc, profile, token }: ProfileHandOff) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...AppFonts.display(), flex: 1, marginLeft: TITLE_GAP, fontSize: TITLE_SIZE, lineHeight: TITLE_SIZE, paddingVertical: TITLE_OVERHANG, color: AppColors.white, textAlign: 'center' },
+  title: {
+    ...AppFonts.display(),
+    flex: 1,
+    marginLeft: TITLE_GAP,
+    fontSize: TITLE_SIZE,
+    lineHeight: TITLE_SIZE,
+    paddingVertical: TITLE_OVERHANG,
+    color: AppColors.white,
+    textAlign: 'center',
+  },
   rule: { borderBottomWidth: 1, borderBottomColor: RULE },
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: ROW_CORNER },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },

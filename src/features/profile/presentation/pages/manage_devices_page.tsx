@@ -33,16 +33,12 @@ export function ManageDevicesPage() {
             <Text accessibilityRole="header" style={styles.title}>
               {DevicesTexts.title}
             </Text>
-            <Text style={styles.subtitle}>
-              {DevicesTexts.subtitle}
-            </Text>
+            <Text style={styles.subtitle}>{DevicesTexts.subtitle}</Text>
           </View>
         </View>
         {DeviceGroups.map((group, i) => (
           <View key={group.heading} style={{ marginTop: i === 0 ? FIRST_HEADING_GAP : GROUP_GAP }}>
-            <Text style={styles.heading}>
-              {group.heading}
-            </Text>
+            <Text style={styles.heading}>{group.heading}</Text>
             <View style={{ marginTop: HEADING_GAP }}>
               {group.rows.map((row) => (
                 <DeviceRow key={row.name} icon={row.icon} name={row.name} />
@@ -59,9 +55,7 @@ function DeviceRow({ icon, name }: { icon: ProfileIconName; name: string }) {
   return (
     <View style={styles.row}>
       <ProfileIcon name={icon} size={ICON} color={AppColors.white} />
-      <Text style={styles.rowName}>
-        {name}
-      </Text>
+      <Text style={styles.rowName}>{name}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Remove ${name}`}
@@ -81,7 +75,14 @@ const styles = StyleSheet.create({
   title: { ...AppFonts.display(), fontSize: TITLE_SIZE, lineHeight: TITLE_SIZE * 1.18, color: AppColors.lightText },
   subtitle: { ...AppFonts.body(400), fontSize: 12, lineHeight: 12 * 1.2, color: AppColors.white, marginTop: SUBTITLE_GAP },
   heading: { ...AppFonts.body(600), fontSize: 14, color: AppColors.white },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_MIN, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: RULE },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: ROW_MIN,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: RULE,
+  },
   rowName: { ...AppFonts.body(400), flex: 1, fontSize: 16, color: AppColors.white, marginLeft: ICON_GAP },
   remove: { padding: 8, borderRadius: 20 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },

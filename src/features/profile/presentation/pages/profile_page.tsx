@@ -193,7 +193,9 @@ function ProfileView({
   const z = (base: number, lo: number, hi: number) => scaled(s, base, lo, hi);
   const dashboardRoom = showBottomNav
     ? 0
-    : dashboardBottomNavOuterInsets({ width: window.width, bottomViewPadding: insets.bottom }).bottom + DASHBOARD_BAR_HEIGHT + DASHBOARD_BAR_GAP;
+    : dashboardBottomNavOuterInsets({ width: window.width, bottomViewPadding: insets.bottom }).bottom +
+      DASHBOARD_BAR_HEIGHT +
+      DASHBOARD_BAR_GAP;
 
   const section = (index: number, divider: boolean) => (
     <View>
@@ -248,7 +250,17 @@ function ProfileView({
   );
 }
 
-function GradientMenuTile({ title, icon, scale, onPress }: { title: string; icon: Parameters<typeof ProfileIcon>[0]['name']; scale: number; onPress: () => void }) {
+function GradientMenuTile({
+  title,
+  icon,
+  scale,
+  onPress,
+}: {
+  title: string;
+  icon: Parameters<typeof ProfileIcon>[0]['name'];
+  scale: number;
+  onPress: () => void;
+}) {
   const z = (base: number, lo: number, hi: number) => scaled(scale, base, lo, hi);
   const vertical = z(10, 4, 13);
   return (

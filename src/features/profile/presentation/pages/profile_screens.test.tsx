@@ -22,7 +22,9 @@ beforeEach(() => picker.__resetPicker());
 
 const ME = 'GET /me';
 const CLOSING_WAIT_MS = 10_000;
-const loaded = (extra: Record<string, unknown> = {}) => ({ [ME]: [[200, { data: { profile: profileJson(extra) } }]] as Array<[number, object]> });
+const loaded = (extra: Record<string, unknown> = {}) => ({
+  [ME]: [[200, { data: { profile: profileJson(extra) } }]] as Array<[number, object]>,
+});
 
 async function openProfile(answers: Parameters<typeof answerProfile>[1], signedIn = true, stored?: Record<string, string>) {
   const services = setUpProfileServices({ signedIn, stored });
@@ -60,7 +62,11 @@ describe('ProfilePage', () => {
 
   it.each([
     ['no session is stored', undefined, 'No refresh token found'],
-    ['the server refuses the renewal', [401, { success: false, message: 'Invalid refresh token' }] as [number, object], 'Invalid refresh token'],
+    [
+      'the server refuses the renewal',
+      [401, { success: false, message: 'Invalid refresh token' }] as [number, object],
+      'Invalid refresh token',
+    ],
   ])('when %s, says so and leads to the phone-number screen, the store left as it was', async (_case, renewal, message) => {
     const stored = renewal ? endedSession() : {};
     if (renewal) answerRenewal(renewal);
@@ -94,14 +100,29 @@ describe('ProfilePage', () => {
     expect(screen.getByTestId('avatar-initial')).toHaveTextContent('A');
     // Its name starts with the letter it shows, so what is seen is what is heard.
     expect(screen.getByRole('button', { name: 'A, Edit profile' })).toBe(screen.getByTestId('avatar-cluster'));
-    for (const title of ['Family Profile', 'Notifications', 'Location', 'Payment', 'Manage Devices', 'FAQ', 'Terms & Conditions', 'License', 'Log Out']) {
+    for (const title of [
+      'Family Profile',
+      'Notifications',
+      'Location',
+      'Payment',
+      'Manage Devices',
+      'FAQ',
+      'Terms & Conditions',
+      'License',
+      'Log Out',
+    ]) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
     expect(seen[0]).toMatchObject({ method: 'GET', path: '/me', auth: `Bearer ${token}` });
   });
 
   it('shows the phone number when the e-mail is blank, and the error view with "Retry" after a failed load', async () => {
-    const { seen } = await openProfile({ [ME]: [[500, { message: 'Profile service is down' }], [200, { data: { profile: profileJson({ email: '   ' }) } }]] });
+    const { seen } = await openProfile({
+      [ME]: [
+        [500, { message: 'Profile service is down' }],
+        [200, { data: { profile: profileJson({ email: '   ' }) } }],
+      ],
+    });
     await dismissAlert('Profile service is down');
     expect(screen.getByTestId('profile-error')).toHaveTextContent(/Profile service is down/);
     fireEvent.press(screen.getByText('Retry'));
@@ -118,7 +139,7 @@ describe('ProfilePage', () => {
     expect(store.values.has('access_token')).toBe(false);
   });
 
-  it('keeps its texts, the log-out dialog\'s title and its buttons within the text scale limit', async () => {
+  it("keeps its texts, the log-out dialog's title and its buttons within the text scale limit", async () => {
     await openProfile(loaded());
     fireEvent.press(await screen.findByText('Log Out'));
     expect(await screen.findByTestId('logout-confirm')).toBeOnTheScreen();
@@ -134,7 +155,7 @@ describe('Saved addresses', () => {
     return opened;
   }
 
-  it('an address\'s menu: its backdrop closes it and holds none of its items', async () => {
+  it("an address's menu: its backdrop closes it and holds none of its items", async () => {
     await openAddresses(loaded());
     fireEvent.press(screen.getByTestId('address-menu-a1'));
     const backdrop = await screen.findByTestId('address-menu-backdrop');
@@ -162,7 +183,10 @@ describe('Saved addresses', () => {
   });
 
   it('a delete that fails: one alert for the list and the profile beneath, the list unchanged', async () => {
-    const { seen } = await openAddresses({ ...loaded(), 'DELETE /address/delete/a1': [[500, { message: 'Could not delete the address' }]] });
+    const { seen } = await openAddresses({
+      ...loaded(),
+      'DELETE /address/delete/a1': [[500, { message: 'Could not delete the address' }]],
+    });
     fireEvent.press(screen.getByTestId('address-menu-a1'));
     fireEvent.press(await screen.findByTestId('address-menu-delete'));
     fireEvent.press(await screen.findByTestId('delete-address-confirm'));
@@ -193,7 +217,7 @@ describe('Saved addresses', () => {
     expect(screen.getByText(SavedAddressesTexts.viewLess)).toBeOnTheScreen();
   });
 
-  it('the form\'s address line follows the inputs only when the checkbox flips, not on typing or a failed check', async () => {
+  it("the form's address line follows the inputs only when the checkbox flips, not on typing or a failed check", async () => {
     await openAddresses(loaded());
     fireEvent.press(screen.getByText(SavedAddressesTexts.addNewAddress));
     const preview = await screen.findByTestId('address-preview');
@@ -219,7 +243,10 @@ describe('Saved addresses', () => {
   });
 
   it('the form asks for every input but "Save Address to" and sends nothing until they are there', async () => {
-    const { seen, token } = await openAddresses({ ...loaded(), 'POST /address/add': [[201, { data: { address: addressJson('a9', { addressLine1: '7 Palm Court' }) } }]] });
+    const { seen, token } = await openAddresses({
+      ...loaded(),
+      'POST /address/add': [[201, { data: { address: addressJson('a9', { addressLine1: '7 Palm Court' }) } }]],
+    });
     fireEvent.press(screen.getByText(SavedAddressesTexts.addNewAddress));
     expect(await screen.findByText(AddressFormTexts.emptyPreview)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('address-field-receiverName'), '   ');

@@ -99,15 +99,11 @@ export function SavedAddressesPage({ bloc, profile: opening, token }: ProfileHan
           <View style={{ width: CARD_SPACING }} />
           <ActionCard icon="plusSquare" title={T.addNewAddress} onPress={busy ? undefined : () => showAddressDialog()} />
         </View>
-        <Text style={[styles.heading, { marginTop: HEADING_GAP }]}>
-          {T.savedAddress}
-        </Text>
+        <Text style={[styles.heading, { marginTop: HEADING_GAP }]}>{T.savedAddress}</Text>
         <View style={{ marginTop: ROWS_GAP }}>
           {addresses.length === 0 ? (
             <View style={styles.empty} testID="addresses-empty">
-              <Text style={styles.emptyText}>
-                {T.empty}
-              </Text>
+              <Text style={styles.emptyText}>{T.empty}</Text>
             </View>
           ) : (
             rows.map((address, i) => (
@@ -124,9 +120,7 @@ export function SavedAddressesPage({ bloc, profile: opening, token }: ProfileHan
         </View>
         {addresses.length > 2 ? (
           <Pressable accessibilityRole="button" onPress={() => setShowAll((v) => !v)} style={styles.toggle} testID="addresses-toggle">
-            <Text style={styles.heading}>
-              {showAll ? T.viewLess : T.viewAll}
-            </Text>
+            <Text style={styles.heading}>{showAll ? T.viewLess : T.viewAll}</Text>
             <MaterialCommunityIcons name={showAll ? 'chevron-up' : 'chevron-down'} size={20} color={AppColors.white} />
           </Pressable>
         ) : null}
@@ -142,7 +136,13 @@ export function SavedAddressesPage({ bloc, profile: opening, token }: ProfileHan
             <Button textColor={AppColors.mutedText} onPress={() => setDeleting(null)}>
               {T.cancel}
             </Button>
-            <Button mode="contained" buttonColor={AppColors.error} textColor={AppColors.white} onPress={confirmDelete} testID="delete-address-confirm">
+            <Button
+              mode="contained"
+              buttonColor={AppColors.error}
+              textColor={AppColors.white}
+              onPress={confirmDelete}
+              testID="delete-address-confirm"
+            >
               {T.delete}
             </Button>
           </Dialog.Actions>
@@ -190,14 +190,10 @@ function AddressRow({
       </View>
       <View style={styles.rowText}>
         <View style={styles.rowTop}>
-          <Text style={styles.rowLabel}>
-            {isDefault ? T.home : T.other}
-          </Text>
+          <Text style={styles.rowLabel}>{isDefault ? T.home : T.other}</Text>
           <AddressMenu busy={busy} id={address.id} onEdit={onEdit} onDelete={onDelete} />
         </View>
-        <Text style={styles.rowAddress}>
-          {fullAddress(address)}
-        </Text>
+        <Text style={styles.rowAddress}>{fullAddress(address)}</Text>
       </View>
     </View>
   );
@@ -219,7 +215,12 @@ function AddressMenu({ busy, id, onEdit, onDelete }: { busy: boolean; id: string
     run();
   };
   const item = (title: string, icon: ProfileIconName, run: () => void, testID: string) => (
-    <Pressable accessibilityRole="menuitem" onPress={() => choose(run)} style={({ pressed }) => [styles.menuItem, pressed && styles.menuPressed]} testID={testID}>
+    <Pressable
+      accessibilityRole="menuitem"
+      onPress={() => choose(run)}
+      style={({ pressed }) => [styles.menuItem, pressed && styles.menuPressed]}
+      testID={testID}
+    >
       <ProfileIcon name={icon} size={18} color={AppColors.ink} />
       <Text style={styles.menuTitle}>{title}</Text>
     </Pressable>
@@ -291,7 +292,14 @@ const styles = StyleSheet.create({
   emptyText: { ...AppFonts.body(400), fontSize: 14, color: AppColors.white },
   toggle: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', marginTop: 12, padding: 6 },
   row: { flexDirection: 'row', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: RULE },
-  rowSquare: { width: ROW_SQUARE, height: ROW_SQUARE, borderRadius: 5, backgroundColor: TRANSLUCENT, alignItems: 'center', justifyContent: 'center' },
+  rowSquare: {
+    width: ROW_SQUARE,
+    height: ROW_SQUARE,
+    borderRadius: 5,
+    backgroundColor: TRANSLUCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rowText: { flex: 1, marginLeft: ROW_ICON_GAP },
   rowTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowLabel: { ...AppFonts.body(600), fontSize: 14, color: AppColors.white },

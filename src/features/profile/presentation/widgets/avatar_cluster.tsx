@@ -115,9 +115,20 @@ export function AvatarCluster({
     </>
   );
   const box = { width: z.width, height: z.height };
-  if (!onPress) return <View style={box} testID="avatar-cluster">{content}</View>;
+  if (!onPress)
+    return (
+      <View style={box} testID="avatar-cluster">
+        {content}
+      </View>
+    );
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={avatarButtonName(profile)} onPress={onPress} style={box} testID="avatar-cluster">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={avatarButtonName(profile)}
+      onPress={onPress}
+      style={box}
+      testID="avatar-cluster"
+    >
       {content}
     </Pressable>
   );

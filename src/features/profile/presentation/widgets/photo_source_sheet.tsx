@@ -11,7 +11,13 @@ import { EditProfileTexts as T } from '../pages/edit_profile_texts';
 /** The bottom sheet asking where a new profile photo comes from; `onChoose(null)` is "Cancel" or a dismissal. */
 export function PhotoSourceSheet({ visible, onChoose }: { visible: boolean; onChoose: (source: PhotoSource | null) => void }) {
   return (
-    <Modal visible={visible} onDismiss={() => onChoose(null)} contentContainerStyle={styles.sheet} style={styles.sheetHost} testID="photo-source-sheet">
+    <Modal
+      visible={visible}
+      onDismiss={() => onChoose(null)}
+      contentContainerStyle={styles.sheet}
+      style={styles.sheetHost}
+      testID="photo-source-sheet"
+    >
       {(
         [
           ['gallery', T.chooseFromGallery, 'image-multiple-outline'],
@@ -19,7 +25,12 @@ export function PhotoSourceSheet({ visible, onChoose }: { visible: boolean; onCh
           [null, T.cancel, 'close'],
         ] as const
       ).map(([source, text, icon]) => (
-        <Pressable key={text} accessibilityRole="button" onPress={() => onChoose(source)} style={({ pressed }) => [styles.sheetRow, pressed && styles.sheetPressed]}>
+        <Pressable
+          key={text}
+          accessibilityRole="button"
+          onPress={() => onChoose(source)}
+          style={({ pressed }) => [styles.sheetRow, pressed && styles.sheetPressed]}
+        >
           <MaterialCommunityIcons name={icon} size={24} color={AppColors.ink} />
           <Text style={styles.sheetText}>{text}</Text>
         </Pressable>

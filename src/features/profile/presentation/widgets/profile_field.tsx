@@ -22,7 +22,18 @@ export type ProfileFieldProps = {
 };
 
 /** One rounded field of the edit profile screen, editable or read only, with an optional control at its end. */
-export function ProfileField({ label, value, scale: s, onChange, readOnly = false, obscure, keyboardType, factor = 1, suffix, testID }: ProfileFieldProps) {
+export function ProfileField({
+  label,
+  value,
+  scale: s,
+  onChange,
+  readOnly = false,
+  obscure,
+  keyboardType,
+  factor = 1,
+  suffix,
+  testID,
+}: ProfileFieldProps) {
   const z = (base: number, lo: number, hi: number) => clamp(base * s, lo, hi);
   return (
     <View style={[styles.field, readOnly ? styles.fieldReadOnly : null, { paddingHorizontal: z(16, 12, 16) }]}>
@@ -37,7 +48,9 @@ export function ProfileField({ label, value, scale: s, onChange, readOnly = fals
         style={[styles.fieldText, { fontSize: z(16, 12, 16), paddingVertical: clamp(11 * s * factor, 4, 11) }]}
         testID={testID}
       />
-      {suffix ? <View style={{ minWidth: z(40, 28, 40), minHeight: z(34, 24, 34), alignItems: 'center', justifyContent: 'center' }}>{suffix}</View> : null}
+      {suffix ? (
+        <View style={{ minWidth: z(40, 28, 40), minHeight: z(34, 24, 34), alignItems: 'center', justifyContent: 'center' }}>{suffix}</View>
+      ) : null}
     </View>
   );
 }

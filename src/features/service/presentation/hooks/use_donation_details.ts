@@ -104,7 +104,8 @@ export function useDonationDetails(articleId: string): DonationDetails {
       let created = false;
       if (isHomePickup) {
         const args: DonationPickupArgs = { articleId, reason: trimmed, photos: [...proof.photos], address };
-        created = (await pushForResult<boolean>(navigation, ServiceScreens.donationPickup, { [HAND_OFF_PARAM]: HandOff.put(args) })) === true;
+        created =
+          (await pushForResult<boolean>(navigation, ServiceScreens.donationPickup, { [HAND_OFF_PARAM]: HandOff.put(args) })) === true;
       } else {
         const place = (await pushForResult<string>(navigation, HomeScreens.selectLocation))?.trim() ?? '';
         if (!mounted.current || place === '') return;

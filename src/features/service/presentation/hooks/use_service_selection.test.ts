@@ -13,7 +13,12 @@ const cobbler: SelectionPickup = { homePickup: false, place: 'Indiranagar, Benga
 describe('serviceSummaryArgs', () => {
   it.each([
     ['repair', homeAt, '  sole came off ', { estimatedRupees: 1000, maintenancePlan: undefined, problemDescription: 'sole came off' }],
-    ['maintenance', homeAt, '', { estimatedRupees: MAINTENANCE_PLAN_1M.price, maintenancePlan: MAINTENANCE_PLAN_1M, problemDescription: undefined }],
+    [
+      'maintenance',
+      homeAt,
+      '',
+      { estimatedRupees: MAINTENANCE_PLAN_1M.price, maintenancePlan: MAINTENANCE_PLAN_1M, problemDescription: undefined },
+    ],
     ['wash', cobbler, '   ', { estimatedRupees: 300, maintenancePlan: undefined, problemDescription: undefined }],
   ])('hands the summary a %s request', (service, pickup, description, expected) => {
     const option = serviceOption(service)!;

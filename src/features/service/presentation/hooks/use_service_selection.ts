@@ -32,7 +32,8 @@ function flowOption(serviceTypes: readonly string[]): ServiceOptionData {
 }
 
 /** How the pair reaches the service: a home pickup at a slot, or a cobbler at a place chosen on the map. */
-export type SelectionPickup = { homePickup: true; scheduleLabel: string; pickupAt: Date } | { homePickup: false; place: string | undefined };
+export type SelectionPickup =
+  { homePickup: true; scheduleLabel: string; pickupAt: Date } | { homePickup: false; place: string | undefined };
 
 /** The request summary's arguments for the form's answers. */
 export function serviceSummaryArgs(form: {

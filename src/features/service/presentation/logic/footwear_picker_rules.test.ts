@@ -26,8 +26,10 @@ describe('footwear picker rules', () => {
   });
 
   it('puts four pairs on two shelves, the second with two empty cells', () => {
-    expect(pickerShelves(['a', 'b', 'c', 'd'])).toEqual([['a', 'b', 'c'], ['d', null, null]]);
+    expect(pickerShelves(['a', 'b', 'c', 'd'])).toEqual([
+      ['a', 'b', 'c'],
+      ['d', null, null],
+    ]);
     expect(pickerShelves([])).toEqual([]);
   });
-
 });

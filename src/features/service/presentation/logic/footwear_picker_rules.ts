@@ -8,22 +8,22 @@ export const PickerPresets = {
   repair: {
     title: 'RepairZunpa',
     serviceTypes: ['repair'],
-    description: 'RepairZunpa is a service that restores any part of your footwear.\n\nPlease select the footwear you\'d like to repair.',
+    description: "RepairZunpa is a service that restores any part of your footwear.\n\nPlease select the footwear you'd like to repair.",
   },
   maintain: {
     title: 'MaintainZunpa',
     serviceTypes: ['maintenance'],
-    description: 'MaintainZunpa helps keep your footwear in top condition.\n\nPlease select the footwear you\'d like to maintain.',
+    description: "MaintainZunpa helps keep your footwear in top condition.\n\nPlease select the footwear you'd like to maintain.",
   },
   wash: {
     title: 'WashZunpa',
     serviceTypes: ['wash'],
-    description: 'WashZunpa gives your footwear a deep clean.\n\nPlease select the footwear you\'d like to wash.',
+    description: "WashZunpa gives your footwear a deep clean.\n\nPlease select the footwear you'd like to wash.",
   },
   donate: {
     title: 'DonateZunpa',
     serviceTypes: ['donate'],
-    description: 'DonateZunpa helps you give your footwear a second life.\n\nPlease select the footwear you\'d like to donate.',
+    description: "DonateZunpa helps you give your footwear a second life.\n\nPlease select the footwear you'd like to donate.",
   },
 } as const satisfies Record<string, PickerPreset>;
 

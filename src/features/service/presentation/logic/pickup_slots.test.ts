@@ -33,7 +33,15 @@ describe('pickup slots', () => {
   it('at 21:45 runs past midnight with true dates', () => {
     const now = at(22, 21, 45);
     expect(pickupSlotLabels(now)).toEqual([
-      '10:00 PM', '10:30 PM', '11:00 PM', '11:30 PM', '12:00 AM', '12:30 AM', '1:00 AM', '1:30 AM', '2:00 AM',
+      '10:00 PM',
+      '10:30 PM',
+      '11:00 PM',
+      '11:30 PM',
+      '12:00 AM',
+      '12:30 AM',
+      '1:00 AM',
+      '1:30 AM',
+      '2:00 AM',
     ]);
     const last = pickupSlotDateTimes(now)[8]!;
     expect([last.getDate(), last.getHours(), last.getMinutes()]).toEqual([23, 2, 0]);
@@ -44,10 +52,31 @@ describe('pickup slots', () => {
 
   it.each([
     ['10:00, all today', at(22, 10, 0), [['22nd Tuesday', 9]]],
-    ['21:45, across midnight', at(22, 21, 45), [['22nd Tuesday', 4], ['23rd Wednesday', 5]]],
-    ['19:59, the last slot at midnight', at(22, 19, 59), [['22nd Tuesday', 8], ['23rd Wednesday', 1]]],
+    [
+      '21:45, across midnight',
+      at(22, 21, 45),
+      [
+        ['22nd Tuesday', 4],
+        ['23rd Wednesday', 5],
+      ],
+    ],
+    [
+      '19:59, the last slot at midnight',
+      at(22, 19, 59),
+      [
+        ['22nd Tuesday', 8],
+        ['23rd Wednesday', 1],
+      ],
+    ],
     ['23:50 on new year’s eve, all next year', at(31, 23, 50), [['1st Friday', 9]]],
-    ['23:29, one slot left today', at(31, 23, 29), [['31st Thursday', 1], ['1st Friday', 8]]],
+    [
+      '23:29, one slot left today',
+      at(31, 23, 29),
+      [
+        ['31st Thursday', 1],
+        ['1st Friday', 8],
+      ],
+    ],
   ])('at %s heads each slot with its own day', (_, now, expected) => {
     const days = grouped(now);
     expect(days.map(({ label, slots }) => [label, slots.length])).toEqual(expected);
@@ -99,8 +128,18 @@ describe('pickup slots', () => {
   });
 
   it.each([
-    [1, 'st'], [2, 'nd'], [3, 'rd'], [4, 'th'], [11, 'th'], [12, 'th'], [13, 'th'],
-    [21, 'st'], [22, 'nd'], [23, 'rd'], [30, 'th'], [31, 'st'],
+    [1, 'st'],
+    [2, 'nd'],
+    [3, 'rd'],
+    [4, 'th'],
+    [11, 'th'],
+    [12, 'th'],
+    [13, 'th'],
+    [21, 'st'],
+    [22, 'nd'],
+    [23, 'rd'],
+    [30, 'th'],
+    [31, 'st'],
   ])('day %i takes "%s"', (day, suffix) => {
     expect(ordinalSuffix(day)).toBe(suffix);
   });

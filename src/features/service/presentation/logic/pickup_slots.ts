@@ -76,8 +76,7 @@ export type PickupSlotView = { days: PickupSlotDay[]; slots: Date[]; labels: str
 /** The grid at `now` for a choice. A tapped time that is no longer offered (it has passed) marks no slot. */
 export function pickupSlotView(now: Date, choice: PickupChoice): PickupSlotView {
   const slots = pickupSlotDateTimes(now);
-  const chosenIndex =
-    choice === 'first' ? 0 : choice === null ? -1 : slots.findIndex((s) => s.getTime() === choice.getTime());
+  const chosenIndex = choice === 'first' ? 0 : choice === null ? -1 : slots.findIndex((s) => s.getTime() === choice.getTime());
   const days: PickupSlotDay[] = [];
   slots.forEach((at, index) => {
     const dayLabel = pickupDayLabel(at);

@@ -36,12 +36,9 @@ describe('request card', () => {
     expect(statusChipText(status)).toBe(text);
   });
 
-  it.each(serviceTrackingSteps.map((state, i) => [state, (i + 1) / 10] as const))(
-    'fills the bar for %p to %p',
-    (state, fraction) => {
-      expect(progressValue({ trackingState: state })).toBeCloseTo(fraction, 10);
-    },
-  );
+  it.each(serviceTrackingSteps.map((state, i) => [state, (i + 1) / 10] as const))('fills the bar for %p to %p', (state, fraction) => {
+    expect(progressValue({ trackingState: state })).toBeCloseTo(fraction, 10);
+  });
 
   it.each([
     ['missing', {}, 0.1, 'Progress'],
@@ -67,11 +64,23 @@ describe('request card', () => {
   // (By the name the tests were started with: ICU calls Asia/Kolkata "Asia/Calcutta".)
   const zone = process.env.TZ ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   it.each<[string, Record<string, string>]>([
-    ['2026-12-20T07:30:00.000Z', { 'Asia/Kolkata': '20 Dec 2026 · 1:00 PM', UTC: '20 Dec 2026 · 7:30 AM', 'America/New_York': '20 Dec 2026 · 2:30 AM' }],
-    ['2026-01-05T18:45:00Z', { 'Asia/Kolkata': '6 Jan 2026 · 12:15 AM', UTC: '5 Jan 2026 · 6:45 PM', 'America/New_York': '5 Jan 2026 · 1:45 PM' }],
-    [' 2026-03-09T04:05:00+05:30 ', { 'Asia/Kolkata': '9 Mar 2026 · 4:05 AM', UTC: '8 Mar 2026 · 10:35 PM', 'America/New_York': '8 Mar 2026 · 6:35 PM' }],
+    [
+      '2026-12-20T07:30:00.000Z',
+      { 'Asia/Kolkata': '20 Dec 2026 · 1:00 PM', UTC: '20 Dec 2026 · 7:30 AM', 'America/New_York': '20 Dec 2026 · 2:30 AM' },
+    ],
+    [
+      '2026-01-05T18:45:00Z',
+      { 'Asia/Kolkata': '6 Jan 2026 · 12:15 AM', UTC: '5 Jan 2026 · 6:45 PM', 'America/New_York': '5 Jan 2026 · 1:45 PM' },
+    ],
+    [
+      ' 2026-03-09T04:05:00+05:30 ',
+      { 'Asia/Kolkata': '9 Mar 2026 · 4:05 AM', UTC: '8 Mar 2026 · 10:35 PM', 'America/New_York': '8 Mar 2026 · 6:35 PM' },
+    ],
     // Summer time in New York: four hours behind UTC, not five.
-    ['2026-07-04T16:00:00Z', { 'Asia/Kolkata': '4 Jul 2026 · 9:30 PM', UTC: '4 Jul 2026 · 4:00 PM', 'America/New_York': '4 Jul 2026 · 12:00 PM' }],
+    [
+      '2026-07-04T16:00:00Z',
+      { 'Asia/Kolkata': '4 Jul 2026 · 9:30 PM', UTC: '4 Jul 2026 · 4:00 PM', 'America/New_York': '4 Jul 2026 · 12:00 PM' },
+    ],
   ])('writes the creation time %p in local time', (text, byZone) => {
     if (!(zone in byZone)) throw new Error(`no expected text for the zone ${zone}`);
     expect(formatCreated(text)).toBe(byZone[zone]);

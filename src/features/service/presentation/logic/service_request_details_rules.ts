@@ -1,7 +1,12 @@
 import { isJsonObject, textForm, type JsonObject } from '@/core/utils/json_read';
 import { parseIsoDateTime } from '@/core/utils/dates';
 import type { ServiceRequest } from '@/features/service/domain/service_request';
-import { FIRST_TRACKING_STATE, serviceTrackingSteps, trackingProgress, trackingStepIndex } from '@/features/service/domain/service_tracking_steps';
+import {
+  FIRST_TRACKING_STATE,
+  serviceTrackingSteps,
+  trackingProgress,
+  trackingStepIndex,
+} from '@/features/service/domain/service_tracking_steps';
 import { fieldText } from './service_request_card';
 
 /* What the details screen derives from a request. */

@@ -5,7 +5,17 @@ import { useAppNavigation, type AppNavigation } from '@/core/navigation/navigati
 import { AppFonts } from '@/core/theme/app_fonts';
 import { CARE_ARTICLES, CARE_VIDEOS } from '../logic/hub_samples';
 import { ServiceScreens } from '../service_screens';
-import { ArticleStrip, Caption, CardPair, HubSearchBar, HubTexts, PrimaryServiceCard, SecondaryServiceCard, SectionTitle, VideoStrip } from '../widgets/hub_cards';
+import {
+  ArticleStrip,
+  Caption,
+  CardPair,
+  HubSearchBar,
+  HubTexts,
+  PrimaryServiceCard,
+  SecondaryServiceCard,
+  SectionTitle,
+  VideoStrip,
+} from '../widgets/hub_cards';
 import { ServiceFrame, ServiceScroll } from '../widgets/service_frame';
 import { ServiceIcon } from '../widgets/service_icons';
 import { ServiceColors } from '../widgets/service_style';
@@ -39,10 +49,29 @@ export function CareHubPage() {
         <ServiceTitleRow title={CareHubTexts.title} onBack={() => closeHub(navigation)} />
         <HubSearchBar />
         <SectionTitle text={HubTexts.ourServices} />
-        <PrimaryServiceCard icon="spanner" label={CareHubTexts.repair} onPress={() => open(ServiceScreens.footwearPicker)} testID="care-repair" />
+        <PrimaryServiceCard
+          icon="spanner"
+          label={CareHubTexts.repair}
+          onPress={() => open(ServiceScreens.footwearPicker)}
+          testID="care-repair"
+        />
         <CardPair
-          left={<SecondaryServiceCard icon="hammerSpanner" label={CareHubTexts.maintain} onPress={() => open(ServiceScreens.maintainPicker)} testID="care-maintain" />}
-          right={<SecondaryServiceCard icon="washingMachine" label={CareHubTexts.wash} onPress={() => open(ServiceScreens.washPicker)} testID="care-wash" />}
+          left={
+            <SecondaryServiceCard
+              icon="hammerSpanner"
+              label={CareHubTexts.maintain}
+              onPress={() => open(ServiceScreens.maintainPicker)}
+              testID="care-maintain"
+            />
+          }
+          right={
+            <SecondaryServiceCard
+              icon="washingMachine"
+              label={CareHubTexts.wash}
+              onPress={() => open(ServiceScreens.washPicker)}
+              testID="care-wash"
+            />
+          }
         />
         <Pressable
           accessibilityRole="button"

@@ -10,12 +10,7 @@ import { HomeScreens } from '@/features/home/presentation/home_screens';
 import { addressJson } from '@/features/profile/testing/profile_fixtures';
 import { pickedPhoto } from '@/features/service/testing/picked_files';
 import { answerProfileLoad, makeServiceNavigator, profileReply } from '@/features/service/testing/service_test_kit';
-import {
-  answerSummaryBackend,
-  setUpSummaryServices,
-  type BackendLog,
-  type Reply,
-} from '@/features/service/testing/summary_test_kit';
+import { answerSummaryBackend, setUpSummaryServices, type BackendLog, type Reply } from '@/features/service/testing/summary_test_kit';
 import { ServiceScreens } from '../service_screens';
 import { DonateZunpaDetailsPage } from './donate_zunpa_details_page';
 import { DonateZunpaPickupPage } from './donate_zunpa_pickup_page';

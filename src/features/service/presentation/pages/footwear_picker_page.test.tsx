@@ -31,7 +31,11 @@ async function openPicker(preset: PickerPresetKey = 'repair', reply: [number, un
   const session = setUpServiceServices({ signedIn });
   const rack = answerRack(server, reply, [200, { data: RACK }]);
   const nav = makeServiceNavigator(
-    { [ServiceScreens.footwearPicker]: pickerFor(preset), [ServiceScreens.serviceSelection]: SelectionStub, [ServiceScreens.donationDetails]: DonationStub },
+    {
+      [ServiceScreens.footwearPicker]: pickerFor(preset),
+      [ServiceScreens.serviceSelection]: SelectionStub,
+      [ServiceScreens.donationDetails]: DonationStub,
+    },
     { name: ServiceScreens.footwearPicker },
   );
   render(<nav.App />);
@@ -76,7 +80,13 @@ describe('FootwearPickerPage', () => {
     fireEvent.press(await screen.findByTestId('picker-pair-p2'));
     fireEvent.press(next());
     expect(await screen.findByText('selection stub')).toBeOnTheScreen();
-    expect(handedTo.selection).toEqual({ articleId: 'p2', serviceTypes: [type], articleName: 'Red', articleImageUrl: '', flowTitle: title });
+    expect(handedTo.selection).toEqual({
+      articleId: 'p2',
+      serviceTypes: [type],
+      articleName: 'Red',
+      articleImageUrl: '',
+      flowTitle: title,
+    });
   });
 
   it('the donation preset opens the donation details with the pair', async () => {
@@ -84,7 +94,11 @@ describe('FootwearPickerPage', () => {
     fireEvent.press(await screen.findByTestId('picker-pair-p1'));
     fireEvent.press(next());
     expect(await screen.findByText('donation stub')).toBeOnTheScreen();
-    expect(handedTo.donation).toEqual({ articleId: 'p1', articleName: 'Nike', articleImageUrl: expect.stringMatching(/\/uploads\/nike\.png$/) });
+    expect(handedTo.donation).toEqual({
+      articleId: 'p1',
+      articleName: 'Nike',
+      articleImageUrl: expect.stringMatching(/\/uploads\/nike\.png$/),
+    });
   });
 
   it('stays busy while the next step is open and is as it was when that step gives nothing', async () => {

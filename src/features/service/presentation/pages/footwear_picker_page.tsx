@@ -142,7 +142,12 @@ export function FootwearPickerPage({ preset }: { preset: PickerPreset }) {
             <View key={r} style={[styles.shelf, r > 0 ? { marginTop: SHELF_GAP } : null]}>
               {row.map((article, c) =>
                 article ? (
-                  <ShoeOption key={article.id} article={article} selected={article.id === selected?.id} onPress={() => setSelectedId(article.id)} />
+                  <ShoeOption
+                    key={article.id}
+                    article={article}
+                    selected={article.id === selected?.id}
+                    onPress={() => setSelectedId(article.id)}
+                  />
                 ) : (
                   <View key={`empty${c}`} style={styles.cell} />
                 ),
@@ -225,4 +230,3 @@ const styles = StyleSheet.create({
   markOn: { backgroundColor: MARK_FILL },
   name: { ...AppFonts.display(), fontSize: 11, color: ServiceColors.teal, marginTop: 6, maxWidth: '100%' },
 });
-

@@ -3,7 +3,17 @@ import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { showSnackBar } from '@/core/widgets/snack_bar';
 import { CARE_VIDEOS, REHOME_ARTICLES, SELLING_VIDEOS } from '../logic/hub_samples';
 import { ServiceScreens } from '../service_screens';
-import { ArticleStrip, Caption, CardPair, HubSearchBar, HubTexts, PrimaryServiceCard, SecondaryServiceCard, SectionTitle, VideoStrip } from '../widgets/hub_cards';
+import {
+  ArticleStrip,
+  Caption,
+  CardPair,
+  HubSearchBar,
+  HubTexts,
+  PrimaryServiceCard,
+  SecondaryServiceCard,
+  SectionTitle,
+  VideoStrip,
+} from '../widgets/hub_cards';
 import { ServiceFrame, ServiceScroll } from '../widgets/service_frame';
 import { ServiceTitleRow } from '../widgets/service_title_row';
 import { closeHub } from './care_hub_page';
@@ -38,7 +48,14 @@ export function RehomeHubPage() {
               compact
             />
           }
-          right={<SecondaryServiceCard icon="tag" label={RehomeHubTexts.sell} onPress={() => showSnackBar(RehomeHubTexts.sellSoon, SELL_NOTICE_MS)} testID="rehome-sell" />}
+          right={
+            <SecondaryServiceCard
+              icon="tag"
+              label={RehomeHubTexts.sell}
+              onPress={() => showSnackBar(RehomeHubTexts.sellSoon, SELL_NOTICE_MS)}
+              testID="rehome-sell"
+            />
+          }
           spaceBelow={18}
         />
         <SectionTitle text={RehomeHubTexts.journey} />

@@ -252,4 +252,3 @@ describe('RequestSummaryPage', () => {
     expect(routeNames()).toEqual([RouteNames.customerDashboard]);
   });
 });
-

@@ -80,11 +80,19 @@ function SummaryContent({ args }: { args: RequestSummaryArgs | undefined }) {
   return (
     <ServiceScroll testID="summary-scroll">
       <ServiceTitleRow title={texts.pageTitle} onBack={goBack} disabled={busy} />
-      <Text accessibilityRole="header" style={styles.heading}>{SummaryText.heading}</Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {SummaryText.heading}
+      </Text>
       <SummaryLine label={SummaryText.typeOfService} value={texts.serviceTitle} testID="summary-service" />
       <SummaryLine label={SummaryText.footwearName} value={footwear} testID="summary-footwear" />
-      <SummaryLine label={SummaryText.pickupScheduled} value={args.pickupScheduleLabel ?? SummaryText.notSpecified} testID="summary-pickup" />
-      {texts.showEstimate ? <SummaryLine label={SummaryText.estimationCost} value={estimateText(args.estimatedRupees)} testID="summary-estimate" /> : null}
+      <SummaryLine
+        label={SummaryText.pickupScheduled}
+        value={args.pickupScheduleLabel ?? SummaryText.notSpecified}
+        testID="summary-pickup"
+      />
+      {texts.showEstimate ? (
+        <SummaryLine label={SummaryText.estimationCost} value={estimateText(args.estimatedRupees)} testID="summary-estimate" />
+      ) : null}
       <SummaryLine label={SummaryText.problemDescribed} value="" />
       <Text style={styles.description} testID="summary-description">
         {description !== '' ? description : SummaryText.placeholderDescription}
@@ -136,7 +144,9 @@ function ProofStrip({ photos }: { photos: readonly PickedFile[] }) {
         const photo = photos[i];
         return (
           <View key={i} style={styles.proofSlot} testID={`summary-proof-${i}`}>
-            {photo ? <Image source={{ uri: photo.uri }} resizeMode="cover" style={styles.proofImage} testID={`summary-proof-image-${i}`} /> : null}
+            {photo ? (
+              <Image source={{ uri: photo.uri }} resizeMode="cover" style={styles.proofImage} testID={`summary-proof-image-${i}`} />
+            ) : null}
           </View>
         );
       })}
@@ -145,10 +155,24 @@ function ProofStrip({ photos }: { photos: readonly PickedFile[] }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...AppFonts.display(), fontSize: HEADING_SIZE, lineHeight: HEADING_SIZE * 1.6, color: BLACK, marginTop: HEADING_GAP - 12, marginBottom: LINE_SPACING },
+  heading: {
+    ...AppFonts.display(),
+    fontSize: HEADING_SIZE,
+    lineHeight: HEADING_SIZE * 1.6,
+    color: BLACK,
+    marginTop: HEADING_GAP - 12,
+    marginBottom: LINE_SPACING,
+  },
   // One line while the value has room; on a narrow (zoomed) screen the value moves below its label.
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: LINE_HEIGHT, marginBottom: LINE_SPACING },
-  lineLabel: { ...AppFonts.display(), fontSize: LINE_FONT, lineHeight: LINE_HEIGHT, color: LABEL, marginRight: LINE_LABEL_GAP, maxWidth: '100%' },
+  lineLabel: {
+    ...AppFonts.display(),
+    fontSize: LINE_FONT,
+    lineHeight: LINE_HEIGHT,
+    color: LABEL,
+    marginRight: LINE_LABEL_GAP,
+    maxWidth: '100%',
+  },
   lineValueBox: { flexGrow: 1, flexShrink: 1, flexBasis: VALUE_MIN_WIDTH, height: LINE_HEIGHT, justifyContent: 'center' },
   lineValue: { ...AppFonts.body(400), fontSize: LINE_FONT, lineHeight: LINE_HEIGHT, color: BLACK },
   description: { ...AppFonts.body(400), fontSize: DESCRIPTION_SIZE, lineHeight: DESCRIPTION_SIZE * 1.4, color: BLACK },

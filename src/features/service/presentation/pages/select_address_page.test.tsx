@@ -12,10 +12,17 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const THREE = [addressJson('a1'), addressJson('a2', { addressLine1: 'Flat 7B', city: 'Carter Road', state: 'Bandra West', pincode: '400050' }), addressJson('a3')];
+const THREE = [
+  addressJson('a1'),
+  addressJson('a2', { addressLine1: 'Flat 7B', city: 'Carter Road', state: 'Bandra West', pincode: '400050' }),
+  addressJson('a3'),
+];
 
 async function openPicker(selectedAddressId?: string) {
-  const nav = makeServiceNavigator({ [ServiceScreens.selectAddress]: SelectAddressPage }, { name: ServiceScreens.selectAddress, args: { selectedAddressId } });
+  const nav = makeServiceNavigator(
+    { [ServiceScreens.selectAddress]: SelectAddressPage },
+    { name: ServiceScreens.selectAddress, args: { selectedAddressId } },
+  );
   render(<nav.App />);
   fireEvent.press(await screen.findByTestId('caller-open'));
   expect(await screen.findByText(SelectAddressTexts.title)).toBeOnTheScreen();
@@ -36,7 +43,10 @@ describe('SelectAddressPage', () => {
     expect(card).toHaveStyle({ borderWidth: 2, borderColor: '#15808D' });
   });
 
-  it.each([['no id', undefined], ['an id that matches nothing', 'gone']])('marks no card for %s', async (_, id) => {
+  it.each([
+    ['no id', undefined],
+    ['an id that matches nothing', 'gone'],
+  ])('marks no card for %s', async (_, id) => {
     setUpServiceServices({ signedIn: true });
     answerProfileLoad(server, [200, profileReply(THREE)]);
     await openPicker(id);

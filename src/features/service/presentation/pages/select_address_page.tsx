@@ -83,12 +83,24 @@ export function SelectAddressPage() {
   };
 
   const back = (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => popOrGoToDashboardHome(navigation)} style={styles.action} testID="select-address-back">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={() => popOrGoToDashboardHome(navigation)}
+      style={styles.action}
+      testID="select-address-back"
+    >
       <AppIcon name="arrowLeft" size={24} color={AppColors.white} />
     </Pressable>
   );
   const refresh = (
-    <Pressable accessibilityRole="button" accessibilityLabel={SelectAddressTexts.refresh} onPress={() => void load()} style={styles.action} testID="select-address-refresh">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={SelectAddressTexts.refresh}
+      onPress={() => void load()}
+      style={styles.action}
+      testID="select-address-refresh"
+    >
       <ServiceIcon name="refresh" size={24} color={AppColors.white} />
     </Pressable>
   );

@@ -39,7 +39,10 @@ function openHub(hub: string) {
   return nav;
 }
 
-const titles = (strip: string) => within(screen.getByTestId(strip)).getAllByText(/.+/).map((t) => t.props.children);
+const titles = (strip: string) =>
+  within(screen.getByTestId(strip))
+    .getAllByText(/.+/)
+    .map((t) => t.props.children);
 
 describe('care hub', () => {
   it('shows its services, the request card and the sample strips', async () => {

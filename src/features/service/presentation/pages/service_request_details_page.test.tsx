@@ -24,7 +24,15 @@ type Reply = [number, unknown];
 let calls: string[] = [];
 
 /** Answers one request's GET with each reply in turn (the last repeats), and the cancel and decision calls. */
-function answer({ gets, cancel = [200, { success: true }], respond = [200, { success: true }] }: { gets: Reply[]; cancel?: Reply; respond?: Reply }) {
+function answer({
+  gets,
+  cancel = [200, { success: true }],
+  respond = [200, { success: true }],
+}: {
+  gets: Reply[];
+  cancel?: Reply;
+  respond?: Reply;
+}) {
   calls = [];
   let n = 0;
   const record = async (request: Request) => {
@@ -153,7 +161,8 @@ describe('ServiceRequestDetailsPage', () => {
       openDetails('r1');
       const colours = () => {
         const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-        const label = (id: string) => StyleSheet.flatten(within(screen.getByTestId(id)).getByText(id.endsWith('accept') ? T.accept : T.reject).props.style).color;
+        const label = (id: string) =>
+          StyleSheet.flatten(within(screen.getByTestId(id)).getByText(id.endsWith('accept') ? T.accept : T.reject).props.style).color;
         return {
           reject: [look('final-cost-reject').borderColor, label('final-cost-reject')],
           accept: [look('final-cost-accept').backgroundColor, label('final-cost-accept')],
@@ -198,7 +207,13 @@ describe('ServiceRequestDetailsPage', () => {
             darkStoreId: 'DS-1',
             cobblerId: 'CB-7',
             lifecycleEvents: [
-              { state: 'item_picked', status: 'in_service', actorType: 'delivery_partner', note: 'Picked', timestamp: '2026-12-21T09:00:00Z' },
+              {
+                state: 'item_picked',
+                status: 'in_service',
+                actorType: 'delivery_partner',
+                note: 'Picked',
+                timestamp: '2026-12-21T09:00:00Z',
+              },
               { state: 'request_created', status: 'pending', timestamp: '2026-12-20T09:00:00Z' },
             ],
           }),
@@ -333,7 +348,11 @@ describe('ServiceRequestDetailsPage', () => {
 
   it.each([
     ['data as a list', [200, { data: [] }], UNREADABLE_REQUEST_TEXT],
-    ['a server error', [500, { message: 'x' }], 'Backend server error (500). Please try again later or contact support if the problem persists.'],
+    [
+      'a server error',
+      [500, { message: 'x' }],
+      'Backend server error (500). Please try again later or contact support if the problem persists.',
+    ],
   ] as const)('shows an error with "Retry" for %s', async (_, reply, text) => {
     setUpServiceRequestServices({ signedIn: true });
     answer({ gets: [reply as Reply, ok(requestJson('r1'))] });

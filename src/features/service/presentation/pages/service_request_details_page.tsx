@@ -90,11 +90,7 @@ export function ServiceRequestDetailsPage() {
           <FullProgress request={request} />
         )}
         {canCancel(request) ? (
-          <CancelButton
-            cancelling={cancelling}
-            disabled={cancelling || pending}
-            onPress={() => void details.cancelRequest(confirm.ask)}
-          />
+          <CancelButton cancelling={cancelling} disabled={cancelling || pending} onPress={() => void details.cancelRequest(confirm.ask)} />
         ) : null}
       </ScrollView>
     );
@@ -222,9 +218,7 @@ function FullProgress({ request }: { request: ServiceRequest }) {
       <DetailsCard title={T.costs} testID="request-costs">
         <DetailsRow label={T.estimated} value={fmtAmount(request.estimatedCost)} />
         {hasFinal ? <DetailsRow label={T.actualQuoted} value={fmtAmount(request.actualCost)} /> : null}
-        {accepted ? (
-          <Text style={styles.acceptedLine}>{T.finalServiceCost + fmtAmount(request.actualCost) + T.accepted}</Text>
-        ) : null}
+        {accepted ? <Text style={styles.acceptedLine}>{T.finalServiceCost + fmtAmount(request.actualCost) + T.accepted}</Text> : null}
         {accepted && acceptedAt !== undefined && acceptedAt !== null ? (
           <Text style={styles.units}>{T.acceptedAt + fieldText(request, 'actualCostAcceptedAt')}</Text>
         ) : null}

@@ -26,8 +26,7 @@ export const DetailsTexts = {
   status: 'Status',
   tracking: 'Tracking',
   cobblerLocation: 'Cobbler location',
-  pendingNote:
-    'Review the final service cost from the team. Accept to continue the workflow, or reject to cancel this request.',
+  pendingNote: 'Review the final service cost from the team. Accept to continue the workflow, or reject to cancel this request.',
   finalCostTitle: 'Final service cost',
   proposedAmount: 'Proposed amount: ',
   sameUnits: 'Same units as shown in your estimate (e.g. rupees / minor units).',

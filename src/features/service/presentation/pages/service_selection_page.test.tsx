@@ -68,8 +68,22 @@ async function okWarning(text: string) {
 describe('ServiceSelectionPage', () => {
   it.each([
     ['repair', 'Please describe the problem with your footwear', 'Type Here', 'Upload photos to show us the problem', 1000, undefined],
-    ['wash', 'Please describe the cleaning needed for your footwear', 'Type wash details', 'Upload photos to show dirt/stains', 300, undefined],
-    ['maintenance', 'Please describe the maintenance needed for your footwear', 'Type maintenance details', 'Upload photos to show current condition', 299, { id: '1m', label: '1 month', price: 299 }],
+    [
+      'wash',
+      'Please describe the cleaning needed for your footwear',
+      'Type wash details',
+      'Upload photos to show dirt/stains',
+      300,
+      undefined,
+    ],
+    [
+      'maintenance',
+      'Please describe the maintenance needed for your footwear',
+      'Type maintenance details',
+      'Upload photos to show current condition',
+      299,
+      { id: '1m', label: '1 month', price: 299 },
+    ],
   ])('a %s form shows its prompts and hands over its estimate and plan', async (type, issue, hint, upload, rupees, plan) => {
     await openForm(type);
     expect(screen.getByText(issue)).toBeOnTheScreen();
@@ -121,7 +135,10 @@ describe('ServiceSelectionPage', () => {
     });
   });
 
-  it.each([['nothing', ''], ['a blank text', '   ']])('stays on step 0 when the map gives %s', async (_, place) => {
+  it.each([
+    ['nothing', ''],
+    ['a blank text', '   '],
+  ])('stays on step 0 when the map gives %s', async (_, place) => {
     await openForm('repair', { place });
     press('mode-cobblers');
     press('service-next-0');
@@ -170,7 +187,10 @@ describe('ServiceSelectionPage', () => {
     expect(screen.getByTestId('pickup-slot-0')).toHaveTextContent('11:00 AM');
     press('service-next-1');
     await toSummary();
-    expect(handedTo.summary).toMatchObject({ pickupScheduleLabel: '22nd Tuesday, 11:00 AM', requestedPickupAt: new Date(2026, 11, 22, 11, 0) });
+    expect(handedTo.summary).toMatchObject({
+      pickupScheduleLabel: '22nd Tuesday, 11:00 AM',
+      requestedPickupAt: new Date(2026, 11, 22, 11, 0),
+    });
   });
 
   it('goes on without a warning when the customer never tapped a slot: the first one follows the clock', async () => {
@@ -182,7 +202,10 @@ describe('ServiceSelectionPage', () => {
     clock.set(new Date(2026, 11, 22, 23, 35));
     press('service-next-1');
     await toSummary();
-    expect(handedTo.summary).toMatchObject({ pickupScheduleLabel: '23rd Wednesday, 12:00 AM', requestedPickupAt: new Date(2026, 11, 23, 0, 0) });
+    expect(handedTo.summary).toMatchObject({
+      pickupScheduleLabel: '23rd Wednesday, 12:00 AM',
+      requestedPickupAt: new Date(2026, 11, 23, 0, 0),
+    });
   });
 
   it('keeps every input when step 1 goes back to step 0', async () => {

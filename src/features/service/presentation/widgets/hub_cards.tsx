@@ -36,7 +36,13 @@ export function HubSearchBar() {
   return (
     <View style={styles.search}>
       <ServiceIcon name="search" size={20} color={ServiceColors.grey} />
-      <TextInput style={styles.searchInput} placeholder={HubTexts.search} placeholderTextColor={ServiceColors.grey} numberOfLines={1} testID="hub-search" />
+      <TextInput
+        style={styles.searchInput}
+        placeholder={HubTexts.search}
+        placeholderTextColor={ServiceColors.grey}
+        numberOfLines={1}
+        testID="hub-search"
+      />
     </View>
   );
 }
@@ -66,7 +72,12 @@ export function PrimaryServiceCard({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })}>
-      <LinearGradient colors={ServiceColors.actionGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.primary, compact ? styles.primaryCompact : null]}>
+      <LinearGradient
+        colors={ServiceColors.actionGradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.primary, compact ? styles.primaryCompact : null]}
+      >
         <View style={styles.iconBox}>
           <ServiceIcon name={icon} size={compact ? SERVICE_ICON - 6 : SERVICE_ICON} color="#FFFFFF" />
         </View>
@@ -79,9 +90,24 @@ export function PrimaryServiceCard({
 }
 
 /** A light service card; its label shows at most two lines. */
-export function SecondaryServiceCard({ icon, label, onPress, testID }: { icon: ServiceIconName; label: string; onPress: () => void; testID: string }) {
+export function SecondaryServiceCard({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ServiceIconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.secondary, { opacity: pressed ? 0.9 : 1 }]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.secondary, { opacity: pressed ? 0.9 : 1 }]}
+      testID={testID}
+    >
       <View style={styles.iconBox}>
         <ServiceIcon name={icon} size={SERVICE_ICON - 6} color={ServiceColors.teal} />
       </View>
@@ -132,7 +158,14 @@ function ArticleCard({ card }: { card: ArticleCardData }) {
 
 export function VideoStrip({ cards, testID }: { cards: readonly VideoCardData[]; testID: string }) {
   return (
-    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} style={styles.videoStrip} testID={testID}>
+    <ScrollView
+      horizontal
+      focusable
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      style={styles.videoStrip}
+      testID={testID}
+    >
       {cards.map((card, i) => (
         <VideoCard key={i} card={card} />
       ))}
@@ -189,7 +222,14 @@ const styles = StyleSheet.create({
   videoStrip: { height: VIDEO_STRIP_HEIGHT, marginBottom: 12 },
   video: { width: VIDEO_WIDTH, height: VIDEO_STRIP_HEIGHT, borderRadius: 14, overflow: 'hidden', justifyContent: 'flex-end' },
   videoTitle: { ...AppFonts.body(600), fontSize: 13, lineHeight: 18, color: '#FFFFFF', padding: 12 },
-  article: { width: ARTICLE_WIDTH, borderRadius: 12, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: CARD_BORDER, overflow: 'hidden' },
+  article: {
+    width: ARTICLE_WIDTH,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: CARD_BORDER,
+    overflow: 'hidden',
+  },
   articlePicture: { width: ARTICLE_WIDTH, height: ARTICLE_PICTURE_HEIGHT },
   articleTexts: { padding: 10 },
   articleTitle: { ...AppFonts.body(700), fontSize: 13, lineHeight: 17, color: ServiceColors.text },

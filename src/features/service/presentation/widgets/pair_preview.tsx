@@ -11,7 +11,17 @@ const PICTURE_HEIGHT = 96;
 const HANGER_SIZE = 48;
 
 /** A pair's picture fitted in a box, or the grey hanger when the address is empty or fails to load. */
-export function PairPicture({ url, width = PICTURE_WIDTH, height = PICTURE_HEIGHT, testID = 'pair-picture' }: { url: string; width?: number; height?: number; testID?: string }) {
+export function PairPicture({
+  url,
+  width = PICTURE_WIDTH,
+  height = PICTURE_HEIGHT,
+  testID = 'pair-picture',
+}: {
+  url: string;
+  width?: number;
+  height?: number;
+  testID?: string;
+}) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const show = url.length > 0 && failedUrl !== url;
   return (

@@ -25,12 +25,42 @@ export function PickupModePills({
   disabled: boolean;
   homeFirst?: boolean;
 }) {
-  const cobblers = <ModePill key="cobblers" label={ServiceTexts.cobblersNearby} selected={!homePickup} onPress={() => onSelect(false)} disabled={disabled} testID="mode-cobblers" />;
-  const home = <ModePill key="home" label={ServiceTexts.homePickup} selected={homePickup} onPress={() => onSelect(true)} disabled={disabled} testID="mode-home" />;
+  const cobblers = (
+    <ModePill
+      key="cobblers"
+      label={ServiceTexts.cobblersNearby}
+      selected={!homePickup}
+      onPress={() => onSelect(false)}
+      disabled={disabled}
+      testID="mode-cobblers"
+    />
+  );
+  const home = (
+    <ModePill
+      key="home"
+      label={ServiceTexts.homePickup}
+      selected={homePickup}
+      onPress={() => onSelect(true)}
+      disabled={disabled}
+      testID="mode-home"
+    />
+  );
   return <View style={styles.row}>{homeFirst ? [home, cobblers] : [cobblers, home]}</View>;
 }
 
-function ModePill({ label, selected, onPress, disabled, testID }: { label: string; selected: boolean; onPress: () => void; disabled: boolean; testID: string }) {
+function ModePill({
+  label,
+  selected,
+  onPress,
+  disabled,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  disabled: boolean;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="radio"

@@ -47,7 +47,9 @@ describe('proof photos', () => {
     picker.__queuePickerResult(assets(4, 7));
     fireEvent.press(screen.getByTestId('proof-photo-box'));
     await waitFor(() => expect(names()).toBe('p1.jpg,p2.jpg,p3.jpg,p4.jpg,p5.jpg'));
-    expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ allowsMultipleSelection: true, quality: 0.85 }));
+    expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: true, quality: 0.85 }),
+    );
   });
 
   it('offers its two choices as buttons of their own, neither inside another control', () => {
@@ -76,7 +78,9 @@ describe('proof photos', () => {
     picker.__queuePickerResult(assets(9, 1));
     fireEvent.press(screen.getByTestId('proof-upload'));
     await waitFor(() => expect(names()).toBe('p9.jpg'));
-    expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ allowsMultipleSelection: false, quality: 0.85 }));
+    expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: false, quality: 0.85 }),
+    );
   });
 
   it('adds a camera photo, and nothing when the camera fails', async () => {
@@ -131,14 +135,20 @@ function SlotProbe() {
         testID="check"
         onPress={() => {
           const c = choice.check();
-          setOutcome(c.kind === 'ok' ? `${c.handOver.scheduleLabel} @${c.handOver.pickupAt.getHours()}:${c.handOver.pickupAt.getMinutes()}` : c.kind);
+          setOutcome(
+            c.kind === 'ok' ? `${c.handOver.scheduleLabel} @${c.handOver.pickupAt.getHours()}:${c.handOver.pickupAt.getMinutes()}` : c.kind,
+          );
         }}
       />
       <Text testID="outcome">{outcome}</Text>
     </>
   );
 }
-const chosen = () => screen.getAllByRole('radio').filter((b) => b.props.accessibilityState?.checked).map((b) => b.props.testID);
+const chosen = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((b) => b.props.accessibilityState?.checked)
+    .map((b) => b.props.testID);
 const outcome = () => String(screen.getByTestId('outcome').props.children);
 
 describe('pickup slot choice', () => {
@@ -191,10 +201,11 @@ describe('pickup slots on the system clock', () => {
     render(<SlotProbe />);
   };
   const minutes = (n: number) => act(() => jest.advanceTimersByTime(n * 60_000));
-  const grid = () => [0, 1, 2].flatMap((i) => {
-    const id = i === 0 ? 'pickup-day-label' : `pickup-day-label-${i}`;
-    return screen.queryByTestId(id) ? [String(screen.getByTestId(id).props.children)] : [];
-  });
+  const grid = () =>
+    [0, 1, 2].flatMap((i) => {
+      const id = i === 0 ? 'pickup-day-label' : `pickup-day-label-${i}`;
+      return screen.queryByTestId(id) ? [String(screen.getByTestId(id).props.children)] : [];
+    });
 
   it('heads the slots after midnight with the next day, and redraws as the clock passes a half hour', () => {
     start(new Date(2026, 11, 31, 23, 10));

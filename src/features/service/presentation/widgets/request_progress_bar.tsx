@@ -6,7 +6,17 @@ export const TRACK_COLOR = '#DFE7E9';
 export const FILL_COLOR = '#0F6876';
 
 /** A bar with fully rounded ends, filled to `value` (0 to 1). */
-export function RequestProgressBar({ value, height, testID, label = 'Request progress' }: { value: number; height: number; testID?: string; label?: string }) {
+export function RequestProgressBar({
+  value,
+  height,
+  testID,
+  label = 'Request progress',
+}: {
+  value: number;
+  height: number;
+  testID?: string;
+  label?: string;
+}) {
   const fraction = Math.min(1, Math.max(0, value));
   return (
     <View

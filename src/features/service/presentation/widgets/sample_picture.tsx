@@ -17,7 +17,17 @@ export function samplePictureSource(picture: string, bundled: Record<string, Ima
   return bundled[picture] ?? null;
 }
 
-export function SamplePicture({ picture, fallback, style, testID }: { picture: string; fallback: string; style: StyleProp<ViewStyle>; testID?: string }) {
+export function SamplePicture({
+  picture,
+  fallback,
+  style,
+  testID,
+}: {
+  picture: string;
+  fallback: string;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const source = samplePictureSource(picture);
   const [failed, setFailed] = useState(false);
   if (!source || failed) return <View style={[style, { backgroundColor: fallback }]} testID={`${testID ?? 'sample-picture'}-missing`} />;

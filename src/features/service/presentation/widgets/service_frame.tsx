@@ -21,12 +21,7 @@ export function ServiceFrame({ children, testID }: { children: ReactNode; testID
 /** The panel's scrolling column. */
 export function ServiceScroll({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID={testID}
-    >
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={testID}>
       {children}
     </ScrollView>
   );

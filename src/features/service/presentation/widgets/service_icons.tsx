@@ -31,6 +31,16 @@ export const ServiceIconXml = {
 
 export type ServiceIconName = keyof typeof ServiceIconXml;
 
-export const ServiceIcon = memo(function ServiceIcon({ name, size, color, testID }: { name: ServiceIconName; size: number; color: string; testID?: string }) {
+export const ServiceIcon = memo(function ServiceIcon({
+  name,
+  size,
+  color,
+  testID,
+}: {
+  name: ServiceIconName;
+  size: number;
+  color: string;
+  testID?: string;
+}) {
   return <SvgXml xml={ServiceIconXml[name]} width={size} height={size} color={color} testID={testID} />;
 });

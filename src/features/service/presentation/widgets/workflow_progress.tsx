@@ -57,11 +57,7 @@ function WorkflowRow({ step, last }: { step: WorkflowStep; last: boolean }) {
       <View style={styles.rail}>
         <StepCircle kind={step.kind} />
         {last ? null : (
-          <LinearGradient
-            colors={[palette.circle, palette.circle + '00']}
-            style={styles.connector}
-            testID="workflow-connector"
-          />
+          <LinearGradient colors={[palette.circle, palette.circle + '00']} style={styles.connector} testID="workflow-connector" />
         )}
       </View>
       <Animated.View style={[styles.row, { backgroundColor: colour('row') }]} testID={`workflow-row-${step.state}`}>

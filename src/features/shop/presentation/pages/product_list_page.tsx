@@ -97,10 +97,30 @@ export function ProductCard({ product, onTap }: { product: ProductCardRecord; on
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: AppColors.white, borderTopLeftRadius: PANEL_CORNER, borderTopRightRadius: PANEL_CORNER, overflow: 'hidden' },
-  card: { flex: 1, backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.border, borderRadius: CARD_CORNER, overflow: 'hidden' },
+  panel: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: PANEL_CORNER,
+    borderTopRightRadius: PANEL_CORNER,
+    overflow: 'hidden',
+  },
+  card: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: CARD_CORNER,
+    overflow: 'hidden',
+  },
   pressed: { backgroundColor: '#F2F8F9' },
-  picture: { width: '100%', aspectRatio: PICTURE_RATIO, backgroundColor: AppColors.panel, borderTopLeftRadius: CARD_CORNER, borderTopRightRadius: CARD_CORNER, overflow: 'hidden' },
+  picture: {
+    width: '100%',
+    aspectRatio: PICTURE_RATIO,
+    backgroundColor: AppColors.panel,
+    borderTopLeftRadius: CARD_CORNER,
+    borderTopRightRadius: CARD_CORNER,
+    overflow: 'hidden',
+  },
   fill: { width: '100%', height: '100%' },
   texts: { padding: CARD_PAD },
   name: { ...AppFonts.body(600), fontSize: NAME_SIZE, color: AppColors.ink },
