@@ -115,9 +115,19 @@ export default async function (t) {
   await t.shot(page, 'addresses-edited');
   await expectAccessible(page, 'addresses-edited');
 
+  // The browser's back closes the question and keeps the list, as the system back does.
   await page.getByTestId(`address-menu-${id}`).click();
   await page.getByTestId('address-menu-delete').click();
-  await page.getByText('Are you sure you want to delete this address?', { exact: true }).waitFor();
+  const question = page.getByText('Are you sure you want to delete this address?', { exact: true });
+  await question.waitFor();
+  await page.goBack();
+  await question.waitFor({ state: 'detached', timeout: WAIT_MS });
+  await page.waitForURL((url) => url.pathname === '/SavedAddresses', { timeout: WAIT_MS });
+  await page.getByTestId(`address-row-${id}`).waitFor();
+
+  await page.getByTestId(`address-menu-${id}`).click();
+  await page.getByTestId('address-menu-delete').click();
+  await question.waitFor();
   await page.getByTestId('delete-address-confirm').click();
   await page.getByTestId(`address-row-${id}`).waitFor({ state: 'detached', timeout: WAIT_MS });
   assert.equal((await profileOf(t)).addresses.length, before, 'the address was deleted');

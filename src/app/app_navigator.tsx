@@ -16,6 +16,7 @@ import { transitionOptionsFor } from '@/core/navigation/transitions';
 import { NewScreenInputGuard } from '@/core/navigation/new_screen_input_guard';
 import { ScreenRegion } from '@/core/navigation/screen_region';
 import { keepClippedBoxesUnscrolled } from '@/core/platform/clipped_scroll';
+import { feedbackClosesOnBack } from '@/core/widgets/app_feedback_alert';
 
 /* One root stack. "/" is the app's home, the splash screen; the other names of the route table
    are built by AppRoutes.generateRoute; screens pushed directly come from `appScreens`. */
@@ -103,6 +104,7 @@ export function AppNavigator({ initialRouteName = RouteNames.root }: { initialRo
       <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} documentTitle={{ formatter: () => 'Brevora' }}>
         <Stack.Navigator
           initialRouteName={initialRouteName}
+          screenListeners={feedbackClosesOnBack}
           screenOptions={({ route }) => ({
             headerShown: false,
             // On web the stack would let a screen grow with its content and scroll the page instead;

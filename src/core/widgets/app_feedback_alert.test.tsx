@@ -5,6 +5,9 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppColors } from '@/core/theme/app_colors';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { flushNavigation, makeTestNavigator } from '@/core/navigation/testing/test_navigator';
+import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { AppFeedbackHost, showAppFeedbackAlert, type AppFeedbackType } from './app_feedback_alert';
 
 function Caller({ type }: { type: AppFeedbackType }) {
@@ -117,5 +120,51 @@ describe('showAppFeedbackAlert', () => {
     });
     expect(done).toBe(true);
     expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+});
+
+describe('the feedback dialog over a screen of the stack', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  function Below() {
+    const navigation = useAppNavigation();
+    return <Text onPress={() => navigation.navigate('Above')}>Open above</Text>;
+  }
+
+  async function showOverAbove() {
+    const nav = makeTestNavigator({ Below, Above: () => <Caller type="success" /> }, 'Below');
+    render(<nav.TestNavigator />);
+    await flushNavigation();
+    fireEvent.press(screen.getByText('Open above'));
+    await flushNavigation();
+    fireEvent.press(screen.getByText('Show'));
+    await flushNavigation();
+    expect(screen.getByTestId('app-feedback-dialog')).toBeOnTheScreen();
+    return nav;
+  }
+
+  // What the browser's back and Android's back dispatch.
+  it.each([
+    ['going back', CommonActions.goBack()],
+    ['a pop of the screen', StackActions.pop()],
+  ])('%s closes the dialog as "OK" does and keeps the screen', async (_, action) => {
+    const nav = await showOverAbove();
+    act(() => nav.ref.dispatch(action));
+    await flushNavigation();
+    expect(screen.queryByTestId('app-feedback-dialog')).not.toBeOnTheScreen();
+    expect(screen.getByText('closed 1')).toBeOnTheScreen();
+    expect(nav.routeNames()).toEqual(['Below', 'Above']);
+
+    act(() => nav.ref.dispatch(action));
+    await flushNavigation();
+    expect(nav.routeNames()).toEqual(['Below']);
+  });
+
+  it('leaves a reset (a sign-out) alone', async () => {
+    const nav = await showOverAbove();
+    act(() => nav.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Below' }] })));
+    await flushNavigation();
+    expect(nav.routeNames()).toEqual(['Below']);
   });
 });

@@ -1,4 +1,5 @@
-import React, { useEffect, useState, type MutableRefObject } from 'react';
+import React, { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { isStepBack } from '@/core/navigation/use_back_closes';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/core/widgets/app_text';
 import Modal from 'react-native-paper/lib/module/components/Modal';
@@ -31,6 +32,7 @@ const MESSAGE_SIZE = 15;
 type Request = { id: number; message: string; type: AppFeedbackType; done: () => void };
 
 let enqueue: ((request: Request) => void) | null = null;
+let closeShown: (() => boolean) | null = null;
 let nextId = 0;
 
 /**
@@ -44,6 +46,16 @@ export function showAppFeedbackAlert(mounted: MutableRefObject<boolean>, message
   const id = nextId;
   return new Promise<void>((resolve) => show({ id, message, type, done: resolve }));
 }
+
+/**
+ * For the root stack's screens: a step back (the browser's back, Android's back) while a feedback
+ * dialog is shown closes the dialog, as the system back does, and leaves the screen under it.
+ */
+export const feedbackClosesOnBack = {
+  beforeRemove: (event: { data: { action: { type: string } }; preventDefault(): void }) => {
+    if (isStepBack(event.data.action) && closeShown?.()) event.preventDefault();
+  },
+};
 
 /** Draws the feedback dialogs, one at a time; mount it once, inside the Paper provider. */
 export function AppFeedbackHost() {
@@ -63,6 +75,21 @@ export function AppFeedbackHost() {
     setQueue((q) => q.slice(1));
     current.done();
   };
+  const closeRef = useRef<(() => boolean) | null>(null);
+  closeRef.current = current
+    ? () => {
+        closeRef.current = null;
+        close();
+        return true;
+      }
+    : null;
+  useEffect(() => {
+    const own = () => closeRef.current?.() ?? false;
+    closeShown = own;
+    return () => {
+      if (closeShown === own) closeShown = null;
+    };
+  }, []);
 
   return <Portal>{current ? <FeedbackDialog key={current.id} request={current} onClose={close} /> : null}</Portal>;
 }

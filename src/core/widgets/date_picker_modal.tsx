@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import type { DatePickerModal as PaperDatePickerModal } from 'react-native-paper-dates';
 import { LOAD_SPLIT_CODE_AT_ONCE } from '@/core/platform/code_loading';
+import { useBackCloses } from '@/core/navigation/use_back_closes';
 
 /* react-native-paper-dates' calendar modal, whose code is fetched the first time one opens or a
    screen asks for it ahead (on web; the phone has it at once): the package is large and only a few
@@ -57,6 +58,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
   }
 
   const { visible, onDismiss } = props;
+  useBackCloses(visible, onDismiss);
   useEffect(() => {
     if (!visible || loaded) return;
     let live = true;

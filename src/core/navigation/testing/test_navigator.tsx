@@ -5,12 +5,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppFeedbackHost } from '@/core/widgets/app_feedback_alert';
+import { AppFeedbackHost, feedbackClosesOnBack } from '@/core/widgets/app_feedback_alert';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import type { RootParamList } from '../navigation_types';
 
-/* For component tests: a root stack of the given screens under the app's providers and hosts,
-   with a ref to read the navigation state. */
+/* For component tests: a root stack of the given screens under the app's providers and hosts
+   (and the app stack's listeners), with a ref to read the navigation state. */
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -25,7 +25,11 @@ export function makeTestNavigator(
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme.lightTheme}>
           <NavigationContainer ref={ref}>
-            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenListeners={feedbackClosesOnBack}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
               {Object.entries(screens).map(([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}

@@ -174,7 +174,7 @@ export async function openPicker(bloc: AuthBloc, location: FakeLocationService, 
     useEffect(() => () => settleResultOnRemoval(route.params), [route.params]);
     return <Picker />;
   }
-  const { TestNavigator } = makeTestNavigator({ Host: HostScreen, [HomeScreens.selectLocation]: PickerScreen }, 'Host');
+  const { TestNavigator, ref } = makeTestNavigator({ Host: HostScreen, [HomeScreens.selectLocation]: PickerScreen }, 'Host');
   render(
     <BlocProvider type={AuthBloc} value={bloc}>
       <LocationServiceProvider service={location}>
@@ -184,5 +184,5 @@ export async function openPicker(bloc: AuthBloc, location: FakeLocationService, 
   );
   fireEvent.press(screen.getByTestId('open-picker'));
   await screen.findByTestId('select-location-page');
-  return { result: () => screen.getByTestId('picker-result', { includeHiddenElements: true }).props.children as string };
+  return { ref, result: () => screen.getByTestId('picker-result', { includeHiddenElements: true }).props.children as string };
 }

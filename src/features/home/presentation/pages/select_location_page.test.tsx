@@ -277,6 +277,22 @@ describe('SelectLocationPage', () => {
     expect(state.maxRunning).toBe(1);
   });
 
+  it.each([
+    ['the radius sheet', 'radius-button', 'radius-sheet'],
+    ['the address menu', 'address-menu', 'address-menu-card'],
+  ])('going back with %s open closes it and keeps the picker', async (_, opener, shown) => {
+    answerNearby(server, () => [200, { data: { cobblers: nearPhone(0.8) } }]);
+    const { location, ref, result } = await startPicker();
+    await location.answer(0, [MG_ROAD]);
+    fireEvent.press(screen.getByTestId(opener));
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+
+    act(() => ref.goBack());
+    await waitFor(() => expect(screen.queryByTestId(shown)).toBeNull());
+    expect(screen.getByTestId('select-location-page')).toBeOnTheScreen();
+    expect(result()).not.toBe('undefined');
+  });
+
   it('twelve active cobblers in range give eight cards and twelve rows in the sheet', async () => {
     answerNearby(server, () => [200, { data: { cobblers: nearPhone(...Array.from({ length: 12 }, (_, i) => 0.2 + i * 0.3)) } }]);
     const { location } = await startPicker();

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/core/theme/app_colors';
+import { useBackCloses } from '@/core/navigation/use_back_closes';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { Text } from '@/core/widgets/app_text';
 import { SelectLocationTexts as T } from '../pages/select_location_texts';
@@ -14,6 +15,7 @@ type Props = { visible: boolean; onEdit: () => void; onDelete: () => void; onDis
 
 /** The address's "Edit" sheet: copy the line into the search field, or forget it. */
 export function AddressActionsSheet({ visible, onEdit, onDelete, onDismiss }: Props) {
+  useBackCloses(visible, onDismiss);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} {...dialogName(T.edit)}>
       <Pressable style={styles.scrim} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close" />

@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/core/theme/app_colors';
+import { useBackCloses } from '@/core/navigation/use_back_closes';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { Text } from '@/core/widgets/app_text';
 import { SelectLocationTexts as T } from '../pages/select_location_texts';
@@ -34,6 +35,7 @@ export function AddressMenu({ onEdit, onDelete }: Props) {
     });
   }, [window.height, window.width]);
   const close = useCallback(() => setPlace(null), []);
+  useBackCloses(place !== null, close);
   const choose = (action: () => void) => () => {
     close();
     action();

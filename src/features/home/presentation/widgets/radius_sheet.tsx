@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppColors } from '@/core/theme/app_colors';
+import { useBackCloses } from '@/core/navigation/use_back_closes';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { clamp } from '@/core/utils/responsive';
 import { Text } from '@/core/widgets/app_text';
@@ -48,6 +49,7 @@ type Props = {
 const ROWS_FIRST = 12;
 
 export function RadiusSheet({ snapshot, screenHeight, fontSize, onChoose, onDismiss }: Props) {
+  useBackCloses(snapshot !== null, onDismiss);
   const showRows = snapshot !== null && !snapshot.loading && snapshot.error === null;
   return (
     <Modal

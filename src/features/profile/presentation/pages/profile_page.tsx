@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/core/widgets/app_text';
-import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
-import { Button, Dialog } from '@/core/widgets/app_paper';
+import { Button, Dialog, Portal } from '@/core/widgets/app_paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

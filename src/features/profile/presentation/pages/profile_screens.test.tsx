@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import * as ImagePicker from 'expo-image-picker';
@@ -21,6 +21,7 @@ const picker = ImagePicker as unknown as { __queuePickerResult(a: unknown): void
 beforeEach(() => picker.__resetPicker());
 
 const ME = 'GET /me';
+const CLOSING_WAIT_MS = 10_000;
 const loaded = (extra: Record<string, unknown> = {}) => ({
   [ME]: [[200, { data: { profile: profileJson(extra) } }]] as Array<[number, object]>,
 });
@@ -162,6 +163,23 @@ describe('Saved addresses', () => {
     expect(screen.getByTestId('address-menu-edit')).toBeOnTheScreen();
     fireEvent.press(backdrop);
     await waitFor(() => expect(screen.queryByTestId('address-menu-edit')).toBeNull());
+  });
+
+  it.each([
+    ['the row menu', 'address-menu-backdrop', async () => undefined],
+    ['the delete question', 'delete-address-dialog', async () => fireEvent.press(await screen.findByTestId('address-menu-delete'))],
+  ])('going back with %s open closes it and stays on the list', async (_, shown, openMore) => {
+    const { ref, routeNames } = await openAddresses(loaded());
+    fireEvent.press(screen.getByTestId('address-menu-a1'));
+    await openMore();
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    const before = routeNames();
+
+    act(() => ref.goBack());
+    // Paper's dialog stays drawn until its closing animation ends, which is slow on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId(shown)).toBeNull(), { timeout: CLOSING_WAIT_MS });
+    expect(routeNames()).toEqual(before);
+    expect(screen.getByText(SavedAddressesTexts.savedAddress)).toBeOnTheScreen();
   });
 
   it('a delete that fails: one alert for the list and the profile beneath, the list unchanged', async () => {

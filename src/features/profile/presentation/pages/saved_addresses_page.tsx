@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { TextInput } from '@/core/widgets/app_text_input';
 import { Text } from '@/core/widgets/app_text';
 import Divider from 'react-native-paper/lib/module/components/Divider';
-import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
-import { Button, Dialog } from '@/core/widgets/app_paper';
+import { Button, Dialog, Portal } from '@/core/widgets/app_paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useBlocState } from '@/core/bloc/bloc_provider';
 import { useAppNavigation } from '@/core/navigation/navigation_types';
 import { AppColors } from '@/core/theme/app_colors';
+import { useBackCloses } from '@/core/navigation/use_back_closes';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { ArticleStyleHeaderInsets, useResponsive } from '@/core/utils/responsive';
 import { useMountedRef } from '@/core/utils/use_mounted_ref';
@@ -204,6 +204,7 @@ function AddressMenu({ busy, id, onEdit, onDelete }: { busy: boolean; id: string
   const anchor = useRef<View>(null);
   const { width } = useWindowDimensions();
   const [at, setAt] = useState<{ top: number; right: number } | null>(null);
+  useBackCloses(at !== null, () => setAt(null));
   const open = () => {
     // Open at once; the anchor's measured place follows (where measuring is possible).
     setAt((current) => current ?? { top: 0, right: 8 });

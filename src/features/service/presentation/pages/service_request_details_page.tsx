@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
-import { Button, Dialog } from '@/core/widgets/app_paper';
+import { Button, Dialog, Portal } from '@/core/widgets/app_paper';
 import { useRoute } from '@react-navigation/native';
 import type { ScreenRoute } from '@/core/navigation/navigation_types';
 import { SUPPORTS_PULL_TO_REFRESH } from '@/core/platform/pull_to_refresh';
