@@ -4,11 +4,12 @@ import { copyText } from '@/core/platform/clipboard';
 import { AppFeedbackType, showAppFeedbackAlert } from '@/core/widgets/app_feedback_alert';
 import { Text } from '@/core/widgets/app_text';
 import Modal from 'react-native-paper/lib/module/components/Modal';
-import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppFonts } from '@/core/theme/app_fonts';
 import { DevOtpDialogTexts } from '../pages/mobile_otp_texts';
 import { DialogBox } from '@/core/widgets/dialog_box';
+import { Portal } from '@/core/widgets/app_paper';
+import { useBackCloses } from '@/core/navigation/use_back_closes';
 
 /* Development builds only: shows the code that the send answer carried. A tap outside does
    not close it; one of its two actions must be chosen. */
@@ -36,6 +37,9 @@ type Props = {
 };
 
 export function DevelopmentOtpDialog({ code, copyLabel, onCopy, primaryLabel, onPrimary }: Props) {
+  // Only its own buttons close it: a step back is held, as on the phone, rather than taking the
+  // screen away from under it.
+  useBackCloses(true, undefined);
   return (
     <Portal>
       <Modal visible dismissable={false} contentContainerStyle={styles.dialog} testID="dev-otp-dialog">
