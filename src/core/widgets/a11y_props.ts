@@ -22,27 +22,15 @@ export type A11yStateProps = {
  * A control's state in the props both platforms read: phones read `accessibilityState`, while
  * react-native-web ignores it and maps only the `aria-*` props. Spread the result onto the control.
  */
+const STATE_KEYS = ['checked', 'selected', 'disabled', 'busy', 'expanded'] as const;
+
 export function a11yState(state: A11yStateInput): A11yStateProps {
   const props: A11yStateProps = { accessibilityState: {} };
-  if (state.checked !== undefined) {
-    props.accessibilityState.checked = state.checked;
-    props['aria-checked'] = state.checked;
-  }
-  if (state.selected !== undefined) {
-    props.accessibilityState.selected = state.selected;
-    props['aria-selected'] = state.selected;
-  }
-  if (state.disabled !== undefined) {
-    props.accessibilityState.disabled = state.disabled;
-    props['aria-disabled'] = state.disabled;
-  }
-  if (state.busy !== undefined) {
-    props.accessibilityState.busy = state.busy;
-    props['aria-busy'] = state.busy;
-  }
-  if (state.expanded !== undefined) {
-    props.accessibilityState.expanded = state.expanded;
-    props['aria-expanded'] = state.expanded;
+  for (const key of STATE_KEYS) {
+    const value = state[key];
+    if (value === undefined) continue;
+    Object.assign(props.accessibilityState, { [key]: value });
+    Object.assign(props, { [`aria-${key}`]: value });
   }
   return props;
 }
