@@ -1,5 +1,6 @@
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { sourceFiles } from '@/core/utils/testing/source_files';
 
 /* Every picture the app bundles is sized for a phone and light enough for a first screen to fetch
    over a slow line. The copies are made by scripts/make_pictures.mjs from the drawn originals. */
@@ -7,14 +8,6 @@ const root = join(__dirname, '../../..');
 const MAX_BYTES = 120 * 1024;
 // Twice the widest a picture is drawn at: a 390-point phone screen.
 const MAX_WIDTH = 780;
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
 
 function bundledPictures(): string[] {
   const found = new Set<string>();

@@ -1,17 +1,10 @@
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { sourceFiles } from '@/core/utils/testing/source_files';
 
 /* On web the splash draws with files that public/index.html preloads: the logo must stay the
    file the phone app bundles, and the web's fonts must hold every character the app spells. */
 const root = join(__dirname, '../../../..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
 
 describe('the preloaded splash files', () => {
   it('keeps the logo the same file as the one the phone app bundles', () => {
